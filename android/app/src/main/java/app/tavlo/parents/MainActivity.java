@@ -1,0 +1,5 @@
+package app.tavlo.parents;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

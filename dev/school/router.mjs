@@ -1,0 +1,94 @@
+// A small router for the demo school server. Routes are declared per endpoint family
+// (routes/*.mjs) with the checks a real school server makes before the handler runs:
+//   auth: 'none' | 'apiKey' | 'session'  (session = X-API-KEY + Token + user-id)
+//   fields: form fields that must be present (they may be empty)
+//   nonEmpty: form fields that must hold some text
+
+/** A failure the server answers with `{"message": ...}` and a status. */
+export class HttpError extends Error {
+  constructor(status, message, body) {
+    super(message);
+    this.status = status;
+    this.body = body ?? { message };
+  }
+}
+
+/** A JSON reply. */
+export function json(body, status = 200) {
+  return { status, body };
+}
+
+/** A reply of raw bytes (pictures, files). */
+export function bytes(buffer, contentType, status = 200) {
+  return { status, bytes: buffer, contentType };
+}
+
+/** "/a//b/" and "/a/b" are the same address, as on the real servers. */
+export function normalizePath(path) {
+  const collapsed = path.replace(/\/{2,}/g, '/');
+  return collapsed.length > 1 ? collapsed.replace(/\/$/, '') : collapsed;
+}
+
+export function createRouter() {
+  const routes = [];
+
+  function add(method, pattern, options, handler) {
+    if (typeof options === 'function') {
+      handler = options;
+      options = {};
+    }
+    const segments = normalizePath(pattern).split('/');
+    routes.push({
+      method,
+      pattern,
+      segments,
+      auth: options.auth ?? 'session',
+      fields: options.fields ?? [],
+      nonEmpty: options.nonEmpty ?? [],
+      handler,
+    });
+  }
+
+  /** The route for a request, with its path parameters; `allowed` lists methods of a path that exists. */
+  function match(method, path) {
+    const parts = normalizePath(path).split('/');
+    const allowed = [];
+    for (const route of routes) {
+      const params = matchSegments(route.segments, parts);
+      if (!params) continue;
+      if (route.method === method) return { route, params };
+      allowed.push(route.method);
+    }
+    return { route: null, params: {}, allowed };
+  }
+
+  return {
+    get: (p, o, h) => add('GET', p, o, h),
+    post: (p, o, h) => add('POST', p, o, h),
+    put: (p, o, h) => add('PUT', p, o, h),
+    delete: (p, o, h) => add('DELETE', p, o, h),
+    match,
+    routes: () => routes.map((r) => ({ method: r.method, path: r.pattern, auth: r.auth })),
+  };
+}
+
+function matchSegments(pattern, parts) {
+  const last = pattern[pattern.length - 1];
+  const rest = last === '*';
+  if (rest ? parts.length < pattern.length - 1 : parts.length !== pattern.length) return null;
+  const params = {};
+  for (let i = 0; i < pattern.length; i++) {
+    const seg = pattern[i];
+    if (seg === '*' && i === pattern.length - 1) {
+      params['*'] = parts.slice(i).map(decodeURIComponent).join('/');
+      return params;
+    }
+    if (seg.startsWith(':')) {
+      if (parts[i] === undefined || parts[i] === '') return null;
+      params[seg.slice(1)] = decodeURIComponent(parts[i]);
+    } else if (seg !== parts[i]) {
+      return null;
+    }
+  }
+  return params;
+}

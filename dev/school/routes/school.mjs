@@ -1,0 +1,21 @@
+// The school check and the pictures under /uploads/.
+import { badgeFor, schoolLogo } from '../pictures.mjs';
+import { bytes, HttpError, json } from '../router.mjs';
+
+export function registerSchoolRoutes(router) {
+  // The app's first question to a school server: does it answer, and with which school?
+  router.get('/api/parent/checkUrl', { auth: 'apiKey' }, (ctx) =>
+    json({
+      status: 'success',
+      school: ctx.state.school.name,
+      logo_url: ctx.baseUrl + ctx.state.school.logoPath,
+    }),
+  );
+
+  router.get('/uploads/*', { auth: 'none' }, (ctx) => {
+    const path = '/uploads/' + ctx.params['*'];
+    if (!/\.(png|jpe?g)$/i.test(path)) throw new HttpError(404, 'File not found');
+    const picture = path === ctx.state.school.logoPath ? schoolLogo() : badgeFor(path);
+    return bytes(picture, 'image/png');
+  });
+}

@@ -1,0 +1,149 @@
+// The invented school of the demo server: one school, two families, their children
+// and the school life the counters are computed from. Every name, number and address
+// is made up. `createSeed()` gives a fresh, mutable copy for each server (and reset).
+
+export const DEMO_SCHOOL_NAME = 'Ecole Les Oliviers';
+
+/** The sign-ins of the demo, printed by the start script. */
+export const DEMO_ACCOUNTS = [
+  { username: 'parent.demo', password: 'Demo1234', userId: 7, note: 'terms accepted, two children' },
+  { username: 'parent.nouveau', password: 'Demo1234', userId: 8, note: 'terms not yet accepted, one child' },
+];
+
+export const DEMO_SIGN_IN = DEMO_ACCOUNTS[0];
+
+export function createSeed() {
+  const parents = [
+    {
+      userId: 7,
+      username: 'parent.demo',
+      password: 'Demo1234',
+      childIds: ['101', '102'],
+      record: {
+        id: '7',
+        name: 'Karim Benali',
+        name_fr: 'Karim Benali',
+        username: 'parent.demo',
+        email: 'karim.benali@example.com',
+        phone: '0612345678',
+        address: '14 rue des Amandiers, Quartier des Oliviers',
+        profession: 'Ingénieur',
+        status: 'active',
+        terms_status: '1',
+        created_at: '2023-09-01 08:30:00',
+      },
+    },
+    {
+      userId: 8,
+      username: 'parent.nouveau',
+      password: 'Demo1234',
+      childIds: ['103'],
+      record: {
+        id: '8',
+        name: 'Salma Haddad',
+        name_fr: 'Salma Haddad',
+        username: 'parent.nouveau',
+        email: 'salma.haddad@example.com',
+        phone: '0698765432',
+        address: '3 avenue des Palmiers',
+        profession: 'Pharmacienne',
+        status: 'active',
+        terms_status: '0',
+        created_at: '2024-09-02 10:15:00',
+      },
+    },
+  ];
+
+  const classes = [
+    { class_id: '4', className: 'CM1', sections: [{ section_id: '9', sectionName: 'A' }] },
+    { class_id: '2', className: 'CE1', sections: [{ section_id: '5', sectionName: 'B' }] },
+  ];
+
+  const students = [
+    student({ student_id: '101', name: 'Yasmine Benali', name_fr: 'Yasmine Benali', birthday: '2015-03-12', sex: 'F', class_id: '4', className: 'CM1', section_id: '9', sectionName: 'A', parent_id: '7', username: 'yasmine.benali', language: 'fr' }),
+    student({ student_id: '102', name: 'Adam Benali', name_fr: 'Adam Benali', birthday: '2017-09-05', sex: 'M', class_id: '2', className: 'CE1', section_id: '5', sectionName: 'B', parent_id: '7', username: 'adam.benali', language: 'fr' }),
+    student({ student_id: '103', name: 'Rayan Haddad', name_fr: 'Rayan Haddad', birthday: '2016-11-21', sex: 'M', class_id: '4', className: 'CM1', section_id: '9', sectionName: 'A', parent_id: '8', username: 'rayan.haddad', language: 'ar' }),
+  ];
+  for (const s of students) {
+    const family = parents.find((p) => p.record.id === s.parent_id).record;
+    Object.assign(s, {
+      name_pere: s.parent_id === '7' ? family.name : 'Nabil Haddad',
+      email_pere: s.parent_id === '7' ? family.email : 'nabil.haddad@example.com',
+      name_mere: s.parent_id === '7' ? 'Leila Benali' : family.name,
+      email_mere: s.parent_id === '7' ? 'leila.benali@example.com' : family.email,
+      address: family.address,
+    });
+  }
+
+  // seenBy: the students (homework, courses) or parents (news) that opened the item.
+  const homeworks = [
+    { id: '501', class_id: '4', section_id: '9', subject: 'Mathématiques', title: 'Fractions : exercices 4 à 9 page 52', date: '2025-01-13', due_date: '2025-01-15', seenBy: ['101'] },
+    { id: '502', class_id: '4', section_id: '9', subject: 'Français', title: 'Lire le chapitre 3 du roman', date: '2025-01-14', due_date: '2025-01-17', seenBy: [] },
+    { id: '503', class_id: '4', section_id: '9', subject: 'Sciences', title: "Exposé sur le cycle de l'eau", date: '2025-01-14', due_date: '2025-01-21', seenBy: [] },
+    { id: '504', class_id: '2', section_id: '5', subject: 'Mathématiques', title: 'Tables de multiplication de 3 et 4', date: '2025-01-13', due_date: '2025-01-14', seenBy: [] },
+    { id: '505', class_id: '2', section_id: '5', subject: 'Arabe', title: 'Recopier la poésie', date: '2025-01-14', due_date: '2025-01-16', seenBy: ['102'] },
+  ];
+  const courses = [
+    { id: '601', class_id: '4', section_id: '9', subject: 'Mathématiques', title: 'Les fractions décimales', type: 'video', seenBy: [] },
+    { id: '602', class_id: '4', section_id: '9', subject: 'Histoire', title: 'Les grandes découvertes', type: 'file', seenBy: ['101', '103'] },
+    { id: '603', class_id: '2', section_id: '5', subject: 'Français', title: 'Le son [ou]', type: 'audio', seenBy: [] },
+  ];
+  const news = [
+    { id: '301', title: 'Réunion parents-professeurs', date: '2025-01-10', seenBy: ['7'] },
+    { id: '302', title: 'Sortie au musée pour les CM1', date: '2025-01-12', seenBy: [] },
+    { id: '303', title: 'Menu de la cantine de janvier', date: '2025-01-13', seenBy: [] },
+    { id: '304', title: 'Vacances de mi-année', date: '2025-01-14', seenBy: [] },
+  ];
+  const notifications = [
+    { id: '901', receiver_id: '7', receiver_type: 'parent', tag: 'homework', link: '502', seen: false },
+    { id: '902', receiver_id: '7', receiver_type: 'parent', tag: 'news', link: '302', seen: false },
+    { id: '903', receiver_id: '7', receiver_type: 'parent', tag: 'course', link: '601', seen: true },
+    { id: '904', receiver_id: '7', receiver_type: 'parent', tag: 'homework', link: '504', seen: false },
+    { id: '905', receiver_id: '8', receiver_type: 'parent', tag: 'news', link: '303', seen: false },
+  ];
+  // Timetable seen status per parent and section: "1" seen, "0" changed since last seen.
+  const timetableSeen = { '7:9': '1', '7:5': '0', '8:9': '0' };
+
+  return {
+    school: {
+      name: DEMO_SCHOOL_NAME,
+      logoPath: '/uploads/school/logo.png',
+      email: 'contact@ecole-les-oliviers.example',
+      phone: '0522123456',
+    },
+    parents,
+    classes,
+    students,
+    homeworks,
+    courses,
+    news,
+    notifications,
+    timetableSeen,
+    /** token -> { userId, since } */
+    sessions: new Map(),
+    resetRequests: [],
+    contactRequests: [],
+  };
+}
+
+const STUDENT_KEYS = [
+  'student_id', 'name', 'name_fr', 'birthday', 'className', 'sectionName', 'sex', 'address', 'phone', 'phone2', 'land_phone', 'email',
+  'password', 'parent_id', 'dormitory_id', 'transport_id', 'student_session', 'username', 'date', 'last_school', 'board', 'name_pere',
+  'email_pere', 'phone_pere', 'land_phone_pere', 'address_pere', 'profession_pere', 'name_mere', 'email_mere', 'phone_mere',
+  'land_phone_mere', 'address_mere', 'profession_mere', 'language',
+];
+
+function student(fields) {
+  const s = { class_id: fields.class_id, section_id: fields.section_id };
+  for (const key of STUDENT_KEYS) s[key] = fields[key] ?? null;
+  s.student_session = '2024-2025';
+  s.date = '2024-09-02';
+  return s;
+}
+
+/** A child's record as the server sends it: the student keys only. */
+export function studentRecord(s) {
+  const out = {};
+  for (const key of STUDENT_KEYS) out[key] = key === 'password' ? null : s[key];
+  return out;
+}

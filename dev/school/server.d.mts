@@ -1,0 +1,54 @@
+// Types of the demo school server for the TypeScript tests that start it in-process.
+
+export interface SchoolSwitch {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayHeadersMs?: number;
+  stallBody?: boolean;
+  stallBodyAfterBytes?: number;
+  drop?: boolean | 'beforeHeaders' | 'midBody';
+  wrongShape?: boolean;
+  times?: number;
+}
+
+export interface SchoolLogEntry {
+  id: number;
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: { 'x-api-key': 'valid' | 'wrong' | 'missing'; token: 'valid' | 'unknown' | 'malformed' | 'missing'; 'user-id': string | null; 'content-type': string | null };
+  fields: [string, string | { field: string; name: string; type: string; size: number }][];
+  files: { field: string; name: string; type: string; size: number }[];
+  status: number | string | null;
+  switch?: SchoolSwitch;
+}
+
+export interface SchoolServer {
+  url: string;
+  port: number;
+  apiKey: string;
+  log: { entries(filter?: { path?: string; method?: string }): SchoolLogEntry[]; clear(): void };
+  switches: { set(s: SchoolSwitch): SchoolSwitch; list(): SchoolSwitch[]; clear(): void };
+  reset(what?: { switches?: boolean; log?: boolean; data?: boolean }): void;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly state: any;
+  routes(): { method: string; path: string; auth: string }[];
+  close(): Promise<void>;
+}
+
+export interface SchoolServerOptions {
+  port?: number;
+  host?: string;
+  apiKey: string;
+  singleSession?: boolean;
+  seed?: () => object;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  families?: ((router: any) => void)[];
+  onRequest?: (entry: SchoolLogEntry) => void;
+  onError?: (error: unknown) => void;
+}
+
+export function createSchoolServer(options: SchoolServerOptions): Promise<SchoolServer>;

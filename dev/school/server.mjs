@@ -1,0 +1,332 @@
+// The demo school server: what the parents' app expects of a school's REST interface,
+// in memory, with the checks a real server makes, a request log and test switches.
+import { createServer, STATUS_CODES } from 'node:http';
+import { createRequestLog, createSwitches, redactFields, wrongShapeOf } from './control.mjs';
+import { routeFamilies } from './routes/index.mjs';
+import { createRouter, HttpError, normalizePath } from './router.mjs';
+import { createSeed } from './seed.mjs';
+
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'X-API-KEY, Token, user-id, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+/**
+ * Starts a demo school server.
+ * @param {object} options
+ * @param {number} [options.port=0] 0 picks a free port
+ * @param {string} [options.host='127.0.0.1']
+ * @param {string} options.apiKey the key the app must send as "X-API-KEY"
+ * @param {boolean} [options.singleSession=true] a new sign-in ends the parent's other sessions
+ * @param {() => object} [options.seed] makes the school's data (fresh on every reset)
+ * @param {Array<(router) => void>} [options.families] endpoint families to serve
+ * @param {(entry) => void} [options.onRequest] called with each log entry once answered
+ * @param {(error) => void} [options.onError] a handler failed unexpectedly (answered 500)
+ */
+export async function createSchoolServer(options = {}) {
+  const { port = 0, host = '127.0.0.1', apiKey, singleSession = true, seed = createSeed, families = routeFamilies } = options;
+  // eslint-disable-next-line no-console
+  const { onRequest = () => {}, onError = (e) => console.error('[school] handler failed:', e) } = options;
+  if (typeof apiKey !== 'string' || apiKey === '') throw new TypeError('createSchoolServer needs an apiKey');
+
+  const router = createRouter();
+  for (const register of families) register(router);
+  const switches = createSwitches();
+  const log = createRequestLog();
+  const settings = { apiKey, singleSession };
+  let state = seed();
+  const timers = new Set();
+
+  function reset({ switches: clearSwitches = true, log: clearLog = true, data = true } = {}) {
+    if (clearSwitches) switches.clear();
+    if (clearLog) log.clear();
+    if (data) state = seed();
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      onError(e);
+      if (!res.headersSent && !res.destroyed) sendJson(res, 500, { message: 'Internal server error' });
+    });
+  });
+
+  async function handle(req, res) {
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    const url = new URL(req.url ?? '/', 'http://school.invalid');
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    if (url.pathname.startsWith('/__control/')) {
+      await control(req, res, method, url);
+      return;
+    }
+
+    const body = await readBody(req);
+    const form = await parseForm(req, body);
+    const path = normalizePath(url.pathname);
+    const entry = log.add({
+      time: new Date().toISOString(),
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: headerFlags(req),
+      fields: redactFields(form.fields.map(([name, value]) => [name, typeof value === 'string' ? value : describeFile(value)])),
+      files: form.files.map(describeFile),
+      status: null,
+    });
+    const done = (status) => {
+      entry.status = status;
+      onRequest(structuredClone(entry));
+    };
+
+    const sw = switches.take(method, path);
+    if (sw) entry.switch = { ...sw };
+    if (sw?.delayHeadersMs) await sleep(sw.delayHeadersMs);
+    if (res.destroyed || req.socket.destroyed) return done('client gone');
+    if (sw?.drop === 'beforeHeaders') {
+      req.socket.destroy();
+      return done('dropped');
+    }
+
+    let reply;
+    if (sw && (sw.status !== undefined || sw.body !== undefined)) {
+      const status = sw.status ?? 200;
+      reply = { status, body: sw.body !== undefined ? sw.body : { message: STATUS_CODES[status] ?? 'Error' } };
+    } else {
+      reply = await answer(req, method, url, path, form);
+    }
+    if (sw?.wrongShape && reply.bytes === undefined) reply = { ...reply, body: wrongShapeOf(reply.body) };
+    send(res, reply, sw);
+    done(sw?.drop === 'midBody' ? 'dropped mid-body' : sw?.stallBody || sw?.stallBodyAfterBytes !== undefined ? `${reply.status} (stalled)` : reply.status);
+  }
+
+  /** The endpoint's own reply, after the checks. */
+  async function answer(req, method, url, path, form) {
+    const { route, params, allowed } = router.match(method, path);
+    try {
+      if (!route) {
+        if (allowed.length) throw new HttpError(405, 'Method not allowed');
+        throw new HttpError(404, 'Not found');
+      }
+      const ctx = {
+        req,
+        method,
+        path,
+        params,
+        query: url.searchParams,
+        state,
+        options: settings,
+        baseUrl: `${req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http'}://${req.headers.host ?? `${host}:${port}`}`,
+        fields: form.fields,
+        files: form.files,
+        field: (name) => {
+          const hit = form.fields.find(([n, v]) => n === name && typeof v === 'string');
+          return hit ? hit[1] : undefined;
+        },
+        session: null,
+      };
+      if (route.auth !== 'none') checkApiKey(req);
+      if (route.auth === 'session') ctx.session = checkSession(req);
+      for (const name of route.fields) {
+        if (ctx.field(name) === undefined) throw new HttpError(400, `The field "${name}" is required`);
+      }
+      for (const name of route.nonEmpty) {
+        if ((ctx.field(name) ?? '').trim() === '') throw new HttpError(400, `The field "${name}" must not be empty`);
+      }
+      return await route.handler(ctx);
+    } catch (e) {
+      if (e instanceof HttpError) return { status: e.status, body: e.body };
+      throw e;
+    }
+  }
+
+  function checkApiKey(req) {
+    if (req.headers['x-api-key'] !== settings.apiKey) throw new HttpError(401, 'Invalid API key');
+  }
+
+  function checkSession(req) {
+    const m = /^Bearer (\S+)$/.exec(String(req.headers['token'] ?? ''));
+    const session = m ? state.sessions.get(m[1]) : undefined;
+    if (!session || req.headers['user-id'] !== String(session.userId)) throw new HttpError(401, 'Unauthorized');
+    const parent = state.parents.find((p) => p.userId === session.userId);
+    if (!parent) throw new HttpError(401, 'Unauthorized');
+    return { userId: session.userId, token: m[1], parent };
+  }
+
+  function headerFlags(req) {
+    const key = req.headers['x-api-key'];
+    const token = req.headers['token'];
+    const m = typeof token === 'string' ? /^Bearer (\S+)$/.exec(token) : null;
+    return {
+      'x-api-key': key === undefined ? 'missing' : key === settings.apiKey ? 'valid' : 'wrong',
+      token: token === undefined ? 'missing' : !m ? 'malformed' : state.sessions.has(m[1]) ? 'valid' : 'unknown',
+      'user-id': req.headers['user-id'] ?? null,
+      'content-type': (req.headers['content-type'] ?? '').split(';')[0] || null,
+    };
+  }
+
+  async function control(req, res, method, url) {
+    const what = url.pathname;
+    try {
+      if (method === 'POST' && what === '/__control/switch') {
+        const input = await readJson(req);
+        const set = (Array.isArray(input) ? input : [input]).map((s) => switches.set(s));
+        return sendJson(res, 200, { ok: true, switches: set });
+      }
+      if (method === 'GET' && what === '/__control/switches') return sendJson(res, 200, switches.list());
+      if (method === 'POST' && what === '/__control/reset') {
+        const input = (await readJson(req, true)) ?? {};
+        reset(input);
+        return sendJson(res, 200, { ok: true });
+      }
+      if (method === 'GET' && what === '/__control/log') {
+        return sendJson(res, 200, log.entries({ path: url.searchParams.get('path') ?? undefined, method: url.searchParams.get('method') ?? undefined }));
+      }
+      if (method === 'GET' && what === '/__control/state') return sendJson(res, 200, publicState());
+      sendJson(res, 404, { message: 'Unknown control endpoint' });
+    } catch (e) {
+      sendJson(res, 400, { message: e instanceof Error ? e.message : String(e) });
+    }
+  }
+
+  function publicState() {
+    return {
+      sessions: [...state.sessions.values()].map((s) => ({ userId: s.userId, since: s.since })),
+      contactRequests: state.contactRequests,
+      resetRequests: state.resetRequests,
+    };
+  }
+
+  function sleep(ms) {
+    return new Promise((resolve) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        resolve();
+      }, ms);
+      timers.add(t);
+    });
+  }
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actualPort = server.address().port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+
+  return {
+    url: `http://${shownHost}:${actualPort}`,
+    port: actualPort,
+    apiKey,
+    log,
+    switches,
+    reset,
+    get state() {
+      return state;
+    },
+    routes: router.routes,
+    close() {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+function send(res, reply, sw) {
+  let payload;
+  let contentType;
+  if (reply.bytes !== undefined) {
+    payload = reply.bytes;
+    contentType = reply.contentType;
+  } else if (typeof reply.body === 'string') {
+    payload = Buffer.from(reply.body, 'utf8');
+    contentType = 'text/plain; charset=utf-8';
+  } else {
+    payload = Buffer.from(JSON.stringify(reply.body), 'utf8');
+    contentType = 'application/json; charset=utf-8';
+  }
+  res.writeHead(reply.status, { 'Content-Type': contentType, 'Content-Length': String(payload.length) });
+
+  if (sw?.drop === 'midBody') {
+    const cut = Math.max(1, Math.min(sw.stallBodyAfterBytes ?? Math.floor(payload.length / 2), payload.length - 1));
+    res.write(payload.subarray(0, cut), () => res.socket?.destroy());
+    return;
+  }
+  if (sw?.stallBody || sw?.stallBodyAfterBytes !== undefined) {
+    // The body is announced in full but never completes: the connection stays open
+    // until the client gives up or the server closes.
+    const cut = Math.min(sw.stallBodyAfterBytes ?? 0, Math.max(payload.length - 1, 0));
+    if (cut > 0) res.write(payload.subarray(0, cut));
+    else res.flushHeaders();
+    return;
+  }
+  res.end(payload);
+}
+
+function sendJson(res, status, body) {
+  const payload = Buffer.from(JSON.stringify(body), 'utf8');
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(payload.length) });
+  res.end(payload);
+}
+
+async function readBody(req) {
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += chunk.length;
+    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'Request body too large');
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
+async function readJson(req, optional = false) {
+  const text = (await readBody(req)).toString('utf8').trim();
+  if (text === '') {
+    if (optional) return null;
+    throw new TypeError('a JSON body is required');
+  }
+  return JSON.parse(text);
+}
+
+/** The form of a request, fields in the order they arrived; files kept apart. */
+async function parseForm(req, body) {
+  const type = String(req.headers['content-type'] ?? '');
+  const empty = { fields: [], files: [] };
+  if (!/^multipart\/form-data|^application\/x-www-form-urlencoded/i.test(type) || body.length === 0) return empty;
+  let data;
+  try {
+    data = await new Request('http://school.invalid/', { method: 'POST', headers: { 'content-type': type }, body, duplex: 'half' }).formData();
+  } catch {
+    return empty;
+  }
+  const fields = [];
+  const files = [];
+  for (const [name, value] of data.entries()) {
+    if (typeof value === 'string') {
+      fields.push([name, value]);
+    } else {
+      const file = { field: name, name: value.name, type: value.type, size: value.size, bytes: Buffer.from(await value.arrayBuffer()) };
+      fields.push([name, file]);
+      files.push(file);
+    }
+  }
+  return { fields, files };
+}
+
+function describeFile(file) {
+  return { field: file.field, name: file.name, type: file.type, size: file.size };
+}

@@ -1,0 +1,66 @@
+import { lazy, type ComponentType } from 'react';
+
+export interface AppPage {
+  name: string;
+  /** The screen's class name, for reading the table. */
+  screen: string;
+  /** Loads the screen's code when the route is first opened. */
+  load: () => Promise<{ default: ComponentType }>;
+}
+
+// Screens that are not built yet open the placeholder screen.
+const placeholder = () => import('../core/widgets/DefaultScreen');
+
+/** Every route of the app, in order; "/splashScreen" is the first route. */
+export const AppRoutes = {
+  pages: [
+    { name: '/splashScreen', screen: 'SplashScreen', load: placeholder },
+    { name: '/wellcomeScreen', screen: 'WellcomeScreen', load: placeholder },
+    { name: '/loginScreen', screen: 'LoginScreen', load: placeholder },
+    { name: '/forgotPassword', screen: 'ForgotPasswordScreen', load: placeholder },
+    { name: '/resetPasswordScreen', screen: 'ResetPasswordScreen', load: placeholder },
+    { name: '/createNewPassword', screen: 'ChangePasswordScreen', load: placeholder },
+    { name: '/settingsScreen', screen: 'SettingScreen', load: placeholder },
+    { name: '/bottomBarScreen', screen: 'BottomBarScreen', load: placeholder },
+    { name: '/termsConditionScreen', screen: 'TermsConditionScreen', load: placeholder },
+    { name: '/privacyPolicyScreen', screen: 'PrivacyPolicyScreen', load: placeholder },
+    { name: '/aboutusScreen', screen: 'AboutusScreen', load: placeholder },
+    { name: '/languageListScreen', screen: 'LanguageListScreen', load: placeholder },
+    { name: '/myProfileScreen', screen: 'MyProfileScreen', load: placeholder },
+    { name: '/checkURLScreen', screen: 'CheckURLScreen', load: placeholder },
+    { name: '/exploreDetailScreen', screen: 'StudentScreen', load: placeholder },
+    { name: '/otpScreen', screen: 'OtpScreen', load: placeholder },
+    { name: '/paymentsDetailsScreen', screen: 'PaymentsDetailsScreen', load: placeholder },
+    { name: '/marksScreen', screen: 'MarksScreen', load: placeholder },
+    { name: '/homeworksScreen', screen: 'HomeworkScreen', load: placeholder },
+    { name: '/homeworkDetailsScreen', screen: 'HomeworkDetailsScreen', load: placeholder },
+    { name: '/noticeScreen', screen: 'NoticeScreen', load: placeholder },
+    { name: '/noticeDetailsScreen', screen: 'NoticeDetailsScreen', load: placeholder },
+    { name: '/defaultScreen', screen: 'DefaultScreen', load: placeholder },
+    { name: '/sucess', screen: 'Sucess', load: placeholder },
+    { name: '/notifScreen', screen: 'NotifScreen', load: placeholder },
+    { name: '/customerserviceScreen', screen: 'CustomerserviceScreen', load: placeholder },
+    { name: '/scheduleScreen', screen: 'ScheduleScreen', load: placeholder },
+    { name: '/onlineclassScreen', screen: 'OnlineClassScreen', load: placeholder },
+    { name: '/onlineclassdetailsScreen', screen: 'OnlineClassDetailsScreen', load: placeholder },
+    { name: '/presenceScreen', screen: 'PresenceScreen', load: placeholder },
+    { name: '/behaviourScreen', screen: 'BehaviourScreen', load: placeholder },
+    { name: '/behaviourdetailsScreen', screen: 'BehaviourDetailsScreen', load: placeholder },
+    { name: '/followUpScreen', screen: 'FollowUpScreen', load: placeholder },
+    { name: '/CalendarApp', screen: 'CalendarApp', load: placeholder },
+    { name: '/reportCardScreen', screen: 'ReportCardScreen', load: placeholder },
+    { name: '/messagesScreen', screen: 'MessagesScreen', load: placeholder },
+    { name: '/messagesDetailsScreen', screen: 'MessagesDetailsScreen', load: placeholder },
+    { name: '/blockedUser', screen: 'BlockedUserScreen', load: placeholder },
+  ] as readonly AppPage[],
+};
+
+let table: ReadonlyMap<string, ComponentType> | undefined;
+
+/** The screens by route name, made once when the root first reads them. */
+export function screenTable(): ReadonlyMap<string, ComponentType> {
+  table ??= new Map(AppRoutes.pages.map((p) => [p.name, lazy(p.load)]));
+  return table;
+}
+
+export const unknownRouteScreen = lazy(placeholder);

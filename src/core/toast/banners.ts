@@ -1,0 +1,86 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+export type BannerIcon = 'check' | 'error';
+
+export interface Banner {
+  title?: string;
+  message: string;
+  bgColor?: string;
+  borderColor?: string;
+  borderWidth?: number;
+  icon?: BannerIcon;
+  /** Time on screen once it has come in. */
+  durationMs?: number;
+}
+
+export interface ShownBanner extends Banner {
+  id: number;
+  /** true while it slides out; it still counts as shown until it has left. */
+  leaving: boolean;
+}
+
+/**
+ * The top banners of the app: one queue for the whole run. A banner counts as
+ * shown from its request until it has left the screen.
+ */
+export class BannerQueue {
+  current: ShownBanner | null = null;
+  waiting: Banner[] = [];
+  enterMs = 400;
+  exitMs = 300;
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeObservable(this, {
+      current: observableRef,
+      waiting: observableRef,
+      enqueue: action,
+      close: action,
+      reset: action,
+    });
+  }
+
+  /** true while any banner is on screen or waiting to be shown. */
+  get isOpen(): boolean {
+    return this.current !== null || this.waiting.length > 0;
+  }
+
+  enqueue(banner: Banner): void {
+    if (this.current) {
+      this.waiting = [...this.waiting, banner];
+      return;
+    }
+    this.show(banner);
+  }
+
+  /** Starts the exit of the banner on screen; the next one follows once it has left. */
+  close(): void {
+    const shown = this.current;
+    if (!shown || shown.leaving) return;
+    clearTimeout(this.timer);
+    this.current = { ...shown, leaving: true };
+    this.timer = setTimeout(
+      action(() => {
+        this.current = null;
+        const [next, ...rest] = this.waiting;
+        this.waiting = rest;
+        if (next) this.show(next);
+      }),
+      this.exitMs,
+    );
+  }
+
+  reset(): void {
+    clearTimeout(this.timer);
+    this.current = null;
+    this.waiting = [];
+  }
+
+  private show(banner: Banner): void {
+    this.current = { ...banner, id: this.nextId++, leaving: false };
+    this.timer = setTimeout(() => this.close(), this.enterMs + (banner.durationMs ?? 5000));
+  }
+}
+
+export const banners = new BannerQueue();

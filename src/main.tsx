@@ -1,0 +1,33 @@
+import { createRoot } from 'react-dom/client';
+import './app/theme.css';
+import { MyApp } from './app/MyApp';
+import { MyBindings } from './app/MyBindings';
+import { navigation } from './core/navigation/navigation';
+import { registry } from './core/registry/registry';
+import { deviceLocale, installTranslations } from './core/i18n/localeState';
+import { startDirectionSync } from './core/i18n/direction';
+import { ThemeService } from './core/theme/ThemeService';
+import { runDetached } from './core/detached';
+import { exitApp, listenSystemBack } from './platform/systemBack';
+
+async function main(): Promise<void> {
+  // The key-value store must be open before the root is built: it holds the theme flag.
+  const theme = new ThemeService();
+  await theme.load();
+  document.documentElement.dataset.theme = theme.theme;
+
+  installTranslations(deviceLocale());
+  startDirectionSync();
+
+  // Ready steps run after the frame in which their object was made.
+  registry.setReadyScheduler((fn) => requestAnimationFrame(() => fn()));
+  new MyBindings().dependencies();
+
+  navigation.onExitRequest = () => runDetached(exitApp(), 'exit');
+  runDetached(listenSystemBack(() => navigation.systemBack()), 'back button');
+  navigation.push('/splashScreen');
+
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+runDetached(main(), 'start-up');

@@ -1,0 +1,16 @@
+import { CapacitorSqliteDriver } from './CapacitorSqliteDriver';
+import type { SqliteDriver } from './SqliteDriver';
+
+export type { OpenCallbacks, RunResult, SqlConnection, SqlValue, SqliteDriver } from './SqliteDriver';
+
+let active: SqliteDriver | null = null;
+
+/** The SQLite of this platform; tests put sql.js in its place with `useSqliteDriver`. */
+export function sqliteDriver(): SqliteDriver {
+  active ??= new CapacitorSqliteDriver();
+  return active;
+}
+
+export function useSqliteDriver(driver: SqliteDriver): void {
+  active = driver;
+}

@@ -1,0 +1,37 @@
+import '@testing-library/jest-dom/vitest';
+
+// jsdom lacks a few browser facilities the screens use; setup files also run for
+// node-environment test files, so every stub is guarded.
+if (typeof window !== 'undefined') {
+  if (!('matchMedia' in window)) {
+    Object.defineProperty(window, 'matchMedia', {
+      writable: true,
+      value: (query: string) => ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener: () => {},
+        removeListener: () => {},
+        addEventListener: () => {},
+        removeEventListener: () => {},
+        dispatchEvent: () => false,
+      }),
+    });
+  }
+  class NoopObserver {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): [] {
+      return [];
+    }
+  }
+  const w = window as unknown as Record<string, unknown>;
+  if (!w.IntersectionObserver) w.IntersectionObserver = NoopObserver;
+  if (!w.ResizeObserver) w.ResizeObserver = NoopObserver;
+}
+
+// An unhandled rejection anywhere in a test run is a defect of the app.
+process.on('unhandledRejection', (reason) => {
+  throw reason instanceof Error ? reason : new Error(String(reason));
+});
