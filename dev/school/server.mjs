@@ -29,7 +29,6 @@ const CORS_HEADERS = {
  */
 export async function createSchoolServer(options = {}) {
   const { port = 0, host = '127.0.0.1', apiKey, singleSession = true, seed = createSeed, families = routeFamilies } = options;
-  // eslint-disable-next-line no-console
   const { onRequest = () => {}, onError = (e) => console.error('[school] handler failed:', e) } = options;
   if (typeof apiKey !== 'string' || apiKey === '') throw new TypeError('createSchoolServer needs an apiKey');
 
@@ -49,14 +48,18 @@ export async function createSchoolServer(options = {}) {
 
   const server = createServer((req, res) => {
     handle(req, res).catch((e) => {
-      onError(e);
-      if (!res.headersSent && !res.destroyed) sendJson(res, 500, { message: 'Internal server error' });
+      if (!(e instanceof HttpError)) onError(e);
+      if (res.headersSent || res.destroyed) return;
+      if (e instanceof HttpError) sendJson(res, e.status, e.body);
+      else sendJson(res, 500, { message: 'Internal server error' });
     });
   });
 
   async function handle(req, res) {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
-    const url = new URL(req.url ?? '/', 'http://school.invalid');
+    // Joined, not resolved: a path that starts with "//" is no host name here.
+    const raw = req.url ?? '/';
+    const url = /^https?:\/\//i.test(raw) ? new URL(raw) : new URL('http://school.invalid' + raw);
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
       res.writeHead(204).end();

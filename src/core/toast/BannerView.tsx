@@ -14,7 +14,9 @@ export const BannerView = observer(function BannerView() {
     <div className={`${styles.banner} ${b.leaving ? styles.leaving : styles.entering}`} style={style} role="alert" key={b.id}>
       {b.icon && <BannerIconView icon={b.icon} />}
       <div className={styles.texts}>
-        {b.title !== undefined && <div className={styles.title}>{b.title}</div>}
+        {b.title !== undefined && <div className={styles.title} style={b.titleColor ? { color: b.titleColor } : undefined}>
+            {b.title}
+          </div>}
         <div className={styles.message}>{b.message}</div>
       </div>
     </div>

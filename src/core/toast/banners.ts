@@ -4,6 +4,8 @@ export type BannerIcon = 'check' | 'error';
 
 export interface Banner {
   title?: string;
+  /** Colour of the title line; black when unset. */
+  titleColor?: string;
   message: string;
   bgColor?: string;
   borderColor?: string;
