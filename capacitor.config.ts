@@ -16,7 +16,6 @@ const config: CapacitorConfig = {
       iconColor: '#3281D9',
     },
     CapacitorSQLite: {
-      iosDatabaseLocation: 'Library/CapacitorDatabase',
       iosIsEncryption: false,
       androidIsEncryption: false,
     },

@@ -105,7 +105,7 @@ export class SqlDb {
   }
 
   private static connect(): Promise<SqlConnection> {
-    SqlDb.opening = SqlDb.openFile().catch((e: unknown) => {
+    SqlDb.opening ??= SqlDb.openFile().catch((e: unknown) => {
       // A failed open is not kept: the caller gets the failure and the next use tries again.
       SqlDb.opening = null;
       throw e;

@@ -4,8 +4,8 @@ import { log } from '../../core/log';
 import { applySchemaVersion, type SchemaHandle } from './applySchemaVersion';
 import type { OpenCallbacks, RunResult, SqlConnection, SqlValue, SqliteDriver } from './SqliteDriver';
 
-/** Where the browser build serves the sql.js wasm file that jeep-sqlite loads. */
-const WASM_FOLDER = '/assets';
+/** Where the browser build serves the sql.js wasm file that jeep-sqlite loads ("/assets" at the root). */
+const WASM_FOLDER = `${(import.meta.env.BASE_URL ?? '/').replace(/\/$/, '')}/assets`;
 
 /**
  * SQLite on devices and in the browser through @capacitor-community/sqlite.
