@@ -1,9 +1,22 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { DashboardServices } from '../../features/dashboard/DashboardServices';
+import { LoginController } from '../../features/auth/LoginController';
+import { PusherNotificationService } from '../../features/notifications/PusherNotificationService';
+import { StudentServices } from '../../features/student/StudentServices';
 import { appInfo } from '../../platform/appInfo';
 import { assets } from '../../platform/assets';
+import { secureStore } from '../../platform/secureStore';
+import { SqlDb } from '../database/SqlDb';
 import { runDetached } from '../detached';
 import { log } from '../log';
+import { navigation } from '../navigation/navigation';
+import type { ApiResponse } from '../network/ApiResponse';
+import { ApiExceptions } from '../network/ApiExceptions';
+import { HttpFailure } from '../network/HttpFailure';
 import type { Lifecycle } from '../registry/registry';
+import { asObject, asText, intFromText, requireInt } from '../utils/json';
+import { showLogoutDialog, showSwitchUrlDialog } from '../widgets/sessionDialogs';
+import { AuthServices } from './AuthServices';
 
 /** The session of the app: one object for the whole run, found by type wherever it is needed. */
 export class SharedDataController implements Lifecycle {
@@ -69,6 +82,117 @@ export class SharedDataController implements Lifecycle {
     }
   }
 
+  // The five unread counters. Each request is made with the address and identity of
+  // the moment of the call; a counter keeps its value when its request fails.
+
+  /** The timetable's seen status of a section: "seen_status", 0 when the reply has none. */
+  async getNotSeenScheduleNumber(sectionId: string): Promise<void> {
+    const reply = await this.counterRequest(() =>
+      new StudentServices().getScheduleSeenStatus(this.url + '/api/parent/timetable_seen_status/', sectionId),
+    );
+    const value = textCount(reply, 'seen_status');
+    runInAction(() => {
+      this.scheduleSeenStatus = value;
+    });
+  }
+
+  /** The child's homework not yet seen: "homework_not_seen", 0 when the reply has none. */
+  async countNotSeenHomeworks(classId: string, sectionId: string, studentId: string): Promise<void> {
+    const reply = await this.counterRequest(() =>
+      new StudentServices().homework_not_seen(this.url + '/api/parent/count_homework_not_seen/', studentId, classId, sectionId),
+    );
+    const value = textCount(reply, 'homework_not_seen');
+    runInAction(() => {
+      this.homeworkNotSeen = value;
+    });
+  }
+
+  /** The child's courses not yet seen: "course_not_seen", 0 when the reply has none. */
+  async countNotSeenCourses(classId: string, sectionId: string, studentId: string): Promise<void> {
+    const reply = await this.counterRequest(() =>
+      new StudentServices().homework_not_seen(this.url + '/api/parent/count_course_not_seen/', studentId, classId, sectionId),
+    );
+    const value = textCount(reply, 'course_not_seen');
+    runInAction(() => {
+      this.courseNotSeen = value;
+    });
+  }
+
+  /** The school notices the parent has not seen: "num". */
+  async getNotSeenNewsNumber(): Promise<void> {
+    const reply = await this.counterRequest(() =>
+      new DashboardServices().getDue(this.url + '/api/parent/not_seen_news_number/' + String(this.userId)),
+    );
+    const value = requireInt(asObject(reply.data), 'num');
+    runInAction(() => {
+      this.notSeenNewsNumber = value;
+    });
+  }
+
+  /** The parent's unread notifications: "not_seen_notif". */
+  async getNotSeenNotificationsNumber(): Promise<void> {
+    const reply = await this.counterRequest(() => new PusherNotificationService().countNotSeenNotifications());
+    const value = requireInt(asObject(reply.data), 'not_seen_notif');
+    runInAction(() => {
+      this.notSeenNotif = value;
+    });
+  }
+
+  /**
+   * An HTTP failure becomes its message, which is raised; "Unauthorized" first goes
+   * to the rejected-session handling. Other failures (the overall limit, a reply of
+   * the wrong shape) pass unchanged.
+   */
+  private async counterRequest(request: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    try {
+      return await request();
+    } catch (e) {
+      if (!(e instanceof HttpFailure)) throw e;
+      const message = ApiExceptions.fromHttpError(e).message;
+      if (message === 'Unauthorized') new AuthServices().handleUnauthorizedError(this.pusherUrl, String(this.userId));
+      throw new Error(message);
+    }
+  }
+
+  /** Asks whether to sign out; "yes" signs out through the sign-in screen's controller. */
+  logout(): Promise<unknown> {
+    return showLogoutDialog(() => runDetached(new LoginController().logout(), 'logout'));
+  }
+
+  /** Asks whether to switch school; "yes" empties the local session and returns to the school check. */
+  switchUrl(): Promise<unknown> {
+    return showSwitchUrlDialog(() => runDetached(this.switchSchool(), 'switch school'));
+  }
+
+  /**
+   * The confirmed switch, step by step. A failed server logout does not stop it; a
+   * failure of the database or of the token deletion stops it where it happens, and the
+   * question stays open.
+   */
+  async switchSchool(): Promise<void> {
+    // The parent's live channel belongs to the school being left: stop it while its
+    // name is still known.
+    runDetached(new PusherNotificationService().disconnectPusher(this.pusherUrl, String(this.userId)), 'disconnectPusher');
+    try {
+      await new AuthServices().logout(this.url + '/api/auth/logout/' + String(this.userId));
+    } catch (e) {
+      log.warn('switch school: the server logout failed:', e instanceof Error ? e.name : typeof e);
+    }
+    const db = new SqlDb();
+    await db.intialDb();
+    await db.deleteAll();
+    runDetached(secureStore.clear(), 'secure store wipe');
+    runInAction(() => {
+      this.isLoggedIn = 0;
+    });
+    await new AuthServices().deleteToken();
+    runInAction(() => {
+      this.token = '';
+      this.userId = 0;
+    });
+    navigation.replaceAll('/checkURLScreen');
+  }
+
   async fetchAppVersion(): Promise<void> {
     try {
       const version = await appInfo.version();
@@ -97,6 +221,12 @@ export type SessionField =
   | 'courseNotSeen'
   | 'notSeenNewsNumber'
   | 'appVersion';
+
+/** A count sent as a text holding a decimal integer; absent or null reads 0. */
+function textCount(reply: ApiResponse, key: string): number {
+  const text = asText(asObject(reply.data), key);
+  return text === undefined ? 0 : intFromText(text);
+}
 
 function failureKind(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;
