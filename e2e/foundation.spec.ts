@@ -31,7 +31,7 @@ test('a first start shows the splash screen, then the school check, and creates 
 
   // A school checked once is remembered: the next start goes to sign-in.
   await page.getByRole('textbox').first().fill(SCHOOL_URL);
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/loginScreen', { timeout: 15_000 });
 
   await page.reload();
@@ -49,6 +49,6 @@ test('the splash screen draws before the configuration has been read', async ({ 
   });
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/splashScreen');
-  await expect(page.locator('section[data-route="/splashScreen"] img')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Tavlo' })).toBeVisible();
   release();
 });
