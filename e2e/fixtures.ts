@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { DEMO_ACCOUNTS } from '../dev/school/seed.mjs';
 
 export const SCHOOL_PORT = 18080;
-export const SCHOOL_CONTROL = `http://127.0.0.1:${SCHOOL_PORT}`;
+/** The demo school's control endpoints; E2E_SCHOOL_HOST moves the servers to another loopback address. */
+export const SCHOOL_CONTROL = `http://${process.env.E2E_SCHOOL_HOST ?? '127.0.0.1'}:${SCHOOL_PORT}`;
 /** What the parent types: a real-looking host name, mapped to loopback by the browser. */
 export const SCHOOL_URL = `http://demo.school.test:${SCHOOL_PORT}`;
 export const DEMO = DEMO_ACCOUNTS[0];

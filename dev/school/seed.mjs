@@ -8,6 +8,7 @@ export const DEMO_SCHOOL_NAME = 'Ecole Les Oliviers';
 export const DEMO_ACCOUNTS = [
   { username: 'parent.demo', password: 'Demo1234', userId: 7, note: 'terms accepted, two children' },
   { username: 'parent.nouveau', password: 'Demo1234', userId: 8, note: 'terms not yet accepted, one child' },
+  { username: 'parent.bloque', password: 'Demo1234', userId: 9, note: 'account blocked by the school' },
 ];
 
 export const DEMO_SIGN_IN = DEMO_ACCOUNTS[0];
@@ -25,7 +26,7 @@ export function createSeed() {
         name_fr: 'Karim Benali',
         username: 'parent.demo',
         email: 'karim.benali@example.com',
-        phone: '0612345678',
+        phone: '22123456',
         address: '14 rue des Amandiers, Quartier des Oliviers',
         profession: 'Ingénieur',
         status: 'active',
@@ -44,12 +45,32 @@ export function createSeed() {
         name_fr: 'Salma Haddad',
         username: 'parent.nouveau',
         email: 'salma.haddad@example.com',
-        phone: '0698765432',
+        phone: '98765432',
         address: '3 avenue des Palmiers',
         profession: 'Pharmacienne',
         status: 'active',
         terms_status: '0',
         created_at: '2024-09-02 10:15:00',
+      },
+    },
+    {
+      userId: 9,
+      username: 'parent.bloque',
+      password: 'Demo1234',
+      childIds: ['104'],
+      blockMessage: "Votre compte est suspendu : merci de contacter l'administration de l'école.",
+      record: {
+        id: '9',
+        name: 'Mourad Trabelsi',
+        name_fr: 'Mourad Trabelsi',
+        username: 'parent.bloque',
+        email: 'mourad.trabelsi@example.com',
+        phone: '55443322',
+        address: '21 rue des Jasmins',
+        profession: 'Commerçant',
+        status: 'blocked',
+        terms_status: '1',
+        created_at: '2022-09-05 09:00:00',
       },
     },
   ];
@@ -63,14 +84,15 @@ export function createSeed() {
     student({ student_id: '101', name: 'Yasmine Benali', name_fr: 'Yasmine Benali', birthday: '2015-03-12', sex: 'F', class_id: '4', className: 'CM1', section_id: '9', sectionName: 'A', parent_id: '7', username: 'yasmine.benali', language: 'fr' }),
     student({ student_id: '102', name: 'Adam Benali', name_fr: 'Adam Benali', birthday: '2017-09-05', sex: 'M', class_id: '2', className: 'CE1', section_id: '5', sectionName: 'B', parent_id: '7', username: 'adam.benali', language: 'fr' }),
     student({ student_id: '103', name: 'Rayan Haddad', name_fr: 'Rayan Haddad', birthday: '2016-11-21', sex: 'M', class_id: '4', className: 'CM1', section_id: '9', sectionName: 'A', parent_id: '8', username: 'rayan.haddad', language: 'ar' }),
+    student({ student_id: '104', name: 'Ines Trabelsi', name_fr: 'Ines Trabelsi', birthday: '2014-06-30', sex: 'F', class_id: '2', className: 'CE1', section_id: '5', sectionName: 'B', parent_id: '9', username: 'ines.trabelsi', language: 'fr' }),
   ];
   for (const s of students) {
     const family = parents.find((p) => p.record.id === s.parent_id).record;
     Object.assign(s, {
-      name_pere: s.parent_id === '7' ? family.name : 'Nabil Haddad',
-      email_pere: s.parent_id === '7' ? family.email : 'nabil.haddad@example.com',
-      name_mere: s.parent_id === '7' ? 'Leila Benali' : family.name,
-      email_mere: s.parent_id === '7' ? 'leila.benali@example.com' : family.email,
+      name_pere: s.parent_id === '8' ? 'Nabil Haddad' : family.name,
+      email_pere: s.parent_id === '8' ? 'nabil.haddad@example.com' : family.email,
+      name_mere: s.parent_id === '7' ? 'Leila Benali' : s.parent_id === '9' ? 'Sonia Trabelsi' : family.name,
+      email_mere: s.parent_id === '7' ? 'leila.benali@example.com' : s.parent_id === '9' ? 'sonia.trabelsi@example.com' : family.email,
       address: family.address,
     });
   }
@@ -104,12 +126,41 @@ export function createSeed() {
   // Timetable seen status per parent and section: "1" seen, "0" changed since last seen.
   const timetableSeen = { '7:9': '1', '7:5': '0', '8:9': '0' };
 
+  // The exams of the school year, in the school's order.
+  const exams = [
+    { exam_id: '11', name: 'Premier trimestre', year: '2024-2025', start: '2024-11-25', end: '2024-12-06', coefficient: '1', exam_order: '1' },
+    { exam_id: '12', name: 'Deuxième trimestre', year: '2024-2025', start: '2025-03-03', end: '2025-03-14', coefficient: '1', exam_order: '2' },
+    { exam_id: '13', name: 'Troisième trimestre', year: '2024-2025', start: '2025-05-26', end: '2025-06-06', coefficient: '1', exam_order: '3' },
+  ];
+  // Averages of each child's enrolment, by exam order; a missing key is an average not yet computed.
+  const averages = {
+    101: { exam_average_1: '14.25', private_exam_average_1: '15.10', exam_average_2: '13.80', private_exam_average_2: '14.05', annual_average: null },
+    102: { exam_average_1: '11.40', private_exam_average_1: '12.00', annual_average: null },
+    103: { exam_average_1: '16.75', private_exam_average_1: '16.90', exam_average_2: '17.10', private_exam_average_2: '17.35', exam_average_3: '16.20', private_exam_average_3: '16.40', annual_average: '16.68' },
+    104: { exam_average_1: '12.60', private_exam_average_1: '12.90', annual_average: null },
+  };
+  // Which exams' marks the parents of a class and section may open ("1"): CE1 B has none open yet.
+  const averagePermissions = {
+    '4:9': { 11: '1', 12: '1', 13: '0' },
+    '2:5': { 11: '0', 12: '0', 13: '0' },
+  };
+  // Today's pickup records by child: Adam's pickup waits for the school, Rayan has been
+  // picked up (his back-to-school may be asked for); the others have none.
+  const pickups = {
+    102: { status: '1', back: '0', pickup_num: 1, time: '01:00' },
+    103: { status: '2', back: '0', pickup_num: 1, time: '11:45' },
+  };
+  // What each child's family still owes, in dinars.
+  const dues = { 101: 230.5, 102: 120, 103: 0, 104: 85.25 };
+
   return {
     school: {
       name: DEMO_SCHOOL_NAME,
       logoPath: '/uploads/school/logo.png',
       email: 'contact@ecole-les-oliviers.example',
       phone: '0522123456',
+      /** "1" for an international school: its exams open the report card instead of the marks. */
+      isInternational: '0',
     },
     parents,
     classes,
@@ -119,6 +170,11 @@ export function createSeed() {
     news,
     notifications,
     timetableSeen,
+    exams,
+    averages,
+    averagePermissions,
+    pickups,
+    dues,
     /** token -> { userId, since } */
     sessions: new Map(),
     resetRequests: [],

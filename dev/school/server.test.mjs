@@ -140,7 +140,7 @@ describe('sign-in', () => {
       {
         user_id: '7',
         token: expect.stringMatching(/^[0-9a-f]{48}$/),
-        data: expect.objectContaining({ id: '7', name: 'Karim Benali', email: 'karim.benali@example.com', phone: '0612345678', terms_status: '1' }),
+        data: expect.objectContaining({ id: '7', name: 'Karim Benali', email: 'karim.benali@example.com', phone: '22123456', terms_status: '1' }),
       },
     ]);
     expect(JSON.stringify(r.body)).not.toContain('Demo1234');
@@ -186,9 +186,11 @@ describe('the school check', () => {
 
 describe('password recovery and contact', () => {
   it.each([
-    [{ email: '', phone: '06 12 34 56 78' }, 200, { status: 'sms_sent' }],
+    [{ email: '', phone: '22 123 456' }, 200, { status: 'sms_sent' }],
+    [{ email: '', phone: '+21622123456' }, 200, { status: 'sms_sent' }],
+    [{ email: '', phone: '0021698765432' }, 200, { status: 'sms_sent' }],
     [{ email: 'Karim.Benali@Example.com', phone: '' }, 200, { status: 'email_sent' }],
-    [{ email: 'karim.benali@example.com', phone: '0612345678' }, 200, { status: 'sms_sent' }],
+    [{ email: 'karim.benali@example.com', phone: '22123456' }, 200, { status: 'sms_sent' }],
     [{ email: 'nobody@example.com', phone: '' }, 404, { message: 'No account matches this e-mail address' }],
     [{ email: '', phone: '0700000000' }, 404, { message: 'No account matches this phone number' }],
     [{ email: '', phone: '' }, 400, { message: 'An e-mail address or a phone number is required' }],

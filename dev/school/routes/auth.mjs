@@ -1,4 +1,16 @@
 // The session family: sign-in, session check, logout, password recovery, contact.
+//
+// Switches (POST /__control/switch) that play the outcomes the app tells apart:
+//   sign-in refused            {"path": "/api/auth/login", "status": 401}
+//   sign-in of the wrong shape {"path": "/api/auth/login", "wrongShape": true}   (an object, not a list)
+//   session check time-out     {"path": "/api/auth/verify_session", "delayHeadersMs": 20000}
+//   session rejected           sign in again elsewhere (one device per parent), or {"path": "/api/auth/verify_session", "status": 401}
+//   session check fails        {"path": "/api/auth/verify_session", "status": 500}: the app still goes home
+//   logout unreachable         {"path": "/api/auth/logout/*", "drop": true}: sign-out completes on the device
+//   recovery reply status      {"path": "/api/auth/reset_password", "status": 200, "body": {"status": "sms_sent"}}
+//   contact fails              {"path": "/api/auth/contact", "drop": true}
+// A text-message request names the parent by phone number, with or without the
+// country prefix 216; an e-mail request by address, in any case.
 import { randomBytes } from 'node:crypto';
 import { requireSelf } from '../lookup.mjs';
 import { HttpError, json } from '../router.mjs';
@@ -30,10 +42,10 @@ export function registerAuthRoutes(router) {
 
   router.post('/api/auth/reset_password', { auth: 'apiKey', fields: ['email', 'phone'] }, (ctx) => {
     const email = ctx.field('email').trim().toLowerCase();
-    const phone = digits(ctx.field('phone'));
+    const phone = nationalNumber(ctx.field('phone'));
     if (email === '' && phone === '') throw new HttpError(400, 'An e-mail address or a phone number is required');
     if (phone !== '') {
-      const parent = ctx.state.parents.find((p) => digits(p.record.phone) === phone);
+      const parent = ctx.state.parents.find((p) => nationalNumber(p.record.phone) === phone);
       if (!parent) throw new HttpError(404, 'No account matches this phone number');
       ctx.state.resetRequests.push({ userId: parent.userId, by: 'sms', at: new Date().toISOString() });
       return json({ status: 'sms_sent', message: 'A reset code has been sent by text message' });
@@ -52,4 +64,12 @@ export function registerAuthRoutes(router) {
 
 function digits(text) {
   return String(text).replace(/\D/g, '');
+}
+
+/** A Tunisian number without its country prefix: "+216 22 123 456", "0021622123456" and "22123456" are one number. */
+function nationalNumber(text) {
+  let d = digits(text);
+  if (d.startsWith('00')) d = d.slice(2);
+  if (d.length === 11 && d.startsWith('216')) d = d.slice(3);
+  return d;
 }

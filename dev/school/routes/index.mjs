@@ -2,6 +2,7 @@
 // in this folder exporting `register…Routes(router)`, added to this list.
 import { registerAuthRoutes } from './auth.mjs';
 import { registerCounterRoutes } from './counters.mjs';
+import { registerHomeRoutes } from './home.mjs';
 import { registerSchoolRoutes } from './school.mjs';
 
-export const routeFamilies = [registerSchoolRoutes, registerAuthRoutes, registerCounterRoutes];
+export const routeFamilies = [registerSchoolRoutes, registerAuthRoutes, registerCounterRoutes, registerHomeRoutes];

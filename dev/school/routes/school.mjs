@@ -1,4 +1,9 @@
 // The school check and the pictures under /uploads/.
+//
+// Switches that make the school check fail as the app must report it:
+//   {"path": "/api/parent/checkUrl", "status": 500}, {"delayHeadersMs": 20000}, {"drop": true},
+//   {"wrongShape": true} (a list), {"status": 200, "body": {"logo_url": 12}} (a logo that is not text);
+//   {"status": 200, "body": {}} is a school without logo or name, which the app accepts.
 import { badgeFor, schoolLogo } from '../pictures.mjs';
 import { bytes, HttpError, json } from '../router.mjs';
 

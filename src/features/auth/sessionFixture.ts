@@ -1,0 +1,66 @@
+// What the sign-in tests share: a fresh registry, route stack and banner queue, SQLite
+// through sql.js, a secure store in memory, and an `ApiClient` that reaches the demo
+// school server under a host name the school-address pattern accepts.
+import { SqlDb } from '../../core/database/SqlDb';
+import { addSchool } from '../../core/database/settingsStatements';
+import { installTranslations } from '../../core/i18n/localeState';
+import { navigation } from '../../core/navigation/navigation';
+import { ApiClient } from '../../core/network/ApiClient';
+import { registry } from '../../core/registry/registry';
+import { pusherPrefixFromUrl } from '../../core/session/pusherPrefix';
+import { SharedDataController } from '../../core/session/SharedDataController';
+import { banners } from '../../core/toast/banners';
+import { useAppInfo as installAppInfo } from '../../platform/appInfo';
+import { useAssetBundle as installAssetBundle } from '../../platform/assets';
+import { FetchTransport } from '../../platform/http/FetchTransport';
+import { useSecureStore as installSecureStore } from '../../platform/secureStore';
+import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { useSqliteDriver as installSqliteDriver } from '../../platform/sqlite';
+import { SqlJsDriver } from '../../platform/sqlite/SqlJsDriver';
+
+/** The name the tests type for the demo school; requests to it go to the server on loopback. */
+export const SCHOOL_HOST = 'demo.school.test';
+
+export interface SessionFixture {
+  driver: SqlJsDriver;
+  store: MemorySecureStore;
+  session: SharedDataController;
+  db: SqlDb;
+  /** The address of the demo school as a parent types it. */
+  schoolUrl: string;
+}
+
+/**
+ * Starts every test from a first run: no database file, an empty secure store, the
+ * session with the configured API key. `port` is the demo server's.
+ */
+export async function freshStart(port: number, apiKey: string): Promise<SessionFixture> {
+  registry.reset();
+  navigation.reset();
+  banners.reset();
+  installTranslations('en');
+  SqlDb.resetForTests();
+  const driver = await SqlJsDriver.create();
+  installSqliteDriver(driver);
+  const store = new MemorySecureStore();
+  installSecureStore(store);
+  installAssetBundle({ loadText: async () => JSON.stringify({ api_key: apiKey }) });
+  installAppInfo({ version: async () => '1.0.0' });
+  // Short time-outs: the server's delays are set well past them.
+  const transport = new FetchTransport((url, init) => fetch(url.replace(`//${SCHOOL_HOST}:`, '//127.0.0.1:'), init));
+  registry.put(new ApiClient(transport, { connectTimeoutMs: 400, receiveTimeoutMs: 400 }));
+  const session = registry.put(new SharedDataController());
+  await session.loadConfig();
+  return { driver, store, session, db: new SqlDb(), schoolUrl: `http://${SCHOOL_HOST}:${port}` };
+}
+
+/** The state a successful school check leaves: one signed-out row and the session pointing at the school. */
+export async function checkedSchool(f: SessionFixture, apiKey: string): Promise<void> {
+  await f.db.insertData(addSchool(f.schoolUrl, apiKey, `${f.schoolUrl}/uploads/school/logo.png`, 'Ecole Les Oliviers'));
+  f.session.set({ url: f.schoolUrl, pusherUrl: pusherPrefixFromUrl(f.schoolUrl), logo: `${f.schoolUrl}/uploads/school/logo.png`, school: 'Ecole Les Oliviers' });
+}
+
+/** Lets the work started without waiting run (several turns of the event loop). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
