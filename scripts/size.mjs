@@ -41,6 +41,9 @@ for (const chunk of Object.values(manifest)) {
   if (size > largest.size) largest = { file: chunk.file, size };
 }
 console.log(`first route: ${kb(firstJs)} JavaScript, ${kb(firstCss)} CSS (gzip)`);
+// The browser's SQLite engine is not needed to draw the first frame; start-up loads it beside it.
+const engine = Object.values(manifest).find((c) => /jeep-sqlite\.entry/.test(c.file));
+if (engine) console.log(`loaded beside the first route: ${engine.file} ${kb(gz(engine.file))} (gzip) and the SQLite wasm`);
 console.log(`largest lazy chunk: ${largest.file || 'none'} ${kb(largest.size)} (gzip)`);
 if (process.argv.includes('--check') && firstJs > BUDGET_KB * 1024) {
   console.error(`the first route's JavaScript is over its budget of ${BUDGET_KB} KB`);
