@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+import { notificationData, parentChannel, pusherPrefixFromUrl } from '../dev/realtime/channelName.mjs';
+import { DEFAULT_PORT, DEMO_APP } from '../dev/realtime/demoApp.mjs';
+import { createPublisher } from '../dev/realtime/publish.mjs';
+import { DEMO, expect, resetSchool, SCHOOL_CONTROL, SCHOOL_URL, setSwitch, test, topRoute } from './fixtures';
+
+// The real-time server of playwright.config.ts, with its control endpoints; it moves
+// with the school when E2E_SCHOOL_HOST puts the servers on another loopback address.
+const REALTIME_HOST = process.env.E2E_SCHOOL_HOST ?? '127.0.0.1';
+const REALTIME = `http://${REALTIME_HOST}:${DEFAULT_PORT}`;
+const CHANNEL = parentChannel(pusherPrefixFromUrl(SCHOOL_URL), DEMO.userId);
+
+interface ShownNotification {
+  title: string;
+  body?: string;
+  tag?: string;
+  data?: { id: number; channelKey: string; payload: Record<string, string | null>; badge?: number };
+}
+
+declare global {
+  interface Window {
+    __shownNotifications?: ShownNotification[];
+  }
+}
+
+interface RealtimeState {
+  refusing: boolean;
+  connections: { socketId: string; channels: string[] }[];
+  channels: Record<string, number>;
+  counts: Record<string, number>;
+}
+
+async function realtime<T = RealtimeState>(path: string, body?: unknown): Promise<T> {
+  const r = await fetch(REALTIME + path, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
+  if (!r.ok) throw new Error(`${path}: ${r.status}`);
+  return (await r.json()) as T;
+}
+
+const state = () => realtime('/__control/state');
+const subscribers = async () => (await state()).channels[CHANNEL] ?? 0;
+
+/** Each browser notification the page makes is written down, then made as usual. */
+function recordNotifications(): void {
+  const Real = window.Notification;
+  if (!Real) return;
+  const shown: unknown[] = [];
+  Object.defineProperty(window, '__shownNotifications', { value: shown });
+  class Recorded extends Real {
+    constructor(title: string, options?: NotificationOptions) {
+      shown.push({ title, body: options?.body, tag: options?.tag, data: options?.data });
+      super(title, options);
+    }
+  }
+  window.Notification = Recorded;
+}
+
+async function unreadCountAnswered(): Promise<boolean> {
+  const r = await fetch(`${SCHOOL_CONTROL}/__control/log?path=/api/parent/not_seen_notifications/`);
+  const entries = (await r.json()) as { status: number | string | null }[];
+  return entries.some((e) => e.status === 200);
+}
+
+const shownIn = (page: Page) => page.evaluate(() => window.__shownNotifications ?? []);
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('URL').fill(SCHOOL_URL, { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByPlaceholder('Username').fill(DEMO.username);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Home' }).click({ timeout: 20_000 });
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/bottomBarScreen');
+}
+
+/** Publishes as a school server does, through the official `pusher` library. */
+function push(tag: string, args: Record<string, unknown> = {}): Promise<unknown> {
+  return createPublisher({ ...DEMO_APP, host: REALTIME_HOST, port: DEFAULT_PORT }).trigger(
+    CHANNEL,
+    'notification-tavlo',
+    notificationData({ tag, args, receiverId: String(DEMO.userId), receiverType: 'parent', link: '501' }),
+  );
+}
+
+test.beforeEach(async () => {
+  await resetSchool();
+  await realtime('/__control/reset', {});
+});
+
+test.describe('with notifications allowed', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['notifications']);
+    await context.addInitScript(recordNotifications);
+  });
+
+  test('a pushed event becomes a notification on its channel, and the bell shows the unread dot', async ({ page }) => {
+    // The parent starts with every notification read.
+    await setSwitch({ method: 'POST', path: '/api/parent/not_seen_notifications/', body: { not_seen_notif: 0 } });
+    await signIn(page);
+    await expect.poll(subscribers, { timeout: 15_000 }).toBe(1);
+    // The home screen reads the unread count once; the event must come after it.
+    await expect.poll(unreadCountAnswered, { timeout: 15_000 }).toBe(true);
+    // the drawer's page, out of sight, carries a bell too: only the dot on screen counts
+    const dot = page.getByTestId('unread-badge').filter({ visible: true });
+    await expect(dot).toHaveCount(0);
+
+    await push('homework', { studentId: '101', classId: '4', sectionId: '9', homework_code: '501' });
+
+    await expect.poll(() => shownIn(page)).toHaveLength(1);
+    const [shown] = await shownIn(page);
+    expect(shown.title).toBe('New homework');
+    expect(shown.body).toBe('You can view and comment the new homework assigned');
+    expect(shown.data).toMatchObject({
+      channelKey: 'homework_channel',
+      badge: 1,
+      payload: {
+        tagName: 'homework',
+        arguments: '{"studentId":"101","classId":"4","sectionId":"9","homework_code":"501"}',
+        receiverId: String(DEMO.userId),
+        receiverType: 'parent',
+        link: '501',
+      },
+    });
+    expect(shown.tag).toBe(String(shown.data?.id));
+    await expect(dot).toHaveCount(1);
+
+    // the four attendance tags share one channel
+    await push('absent_morning');
+    await expect.poll(() => shownIn(page)).toHaveLength(2);
+    expect((await shownIn(page))[1]).toMatchObject({ title: 'New student attendance status', data: { channelKey: 'presence_channel', badge: 2 } });
+  });
+
+  test('after a restart with the parent still signed in, the channel is subscribed again at launch', async ({ page }) => {
+    await signIn(page);
+    await expect.poll(subscribers, { timeout: 15_000 }).toBe(1);
+    await page.reload();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/bottomBarScreen', { timeout: 20_000 });
+    await expect.poll(async () => (await state()).counts.subscribe ?? 0, { timeout: 15_000 }).toBe(2);
+    await expect.poll(subscribers).toBe(1);
+    await push('notice', { news_id: '301' });
+    await expect.poll(() => shownIn(page)).toHaveLength(1);
+  });
+
+  test('signing out unsubscribes the channel and disconnects: the server sees it', async ({ page }) => {
+    await signIn(page);
+    await expect.poll(subscribers, { timeout: 15_000 }).toBe(1);
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/loginScreen', { timeout: 15_000 });
+
+    await expect.poll(async () => (await state()).connections, { timeout: 10_000 }).toEqual([]);
+    expect(await subscribers()).toBe(0);
+    const { delivered } = await realtime<{ delivered: number }>('/__control/push', { channel: CHANNEL, tag: 'homework' });
+    expect(delivered).toBe(0);
+  });
+
+  test('against a server that refuses, the app stops after 6 reconnection attempts', async ({ page, consoleLines }) => {
+    await signIn(page);
+    await expect.poll(subscribers, { timeout: 15_000 }).toBe(1);
+    // From here the page's timers run on a clock the test moves; the sockets stay real.
+    await page.clock.install();
+    await realtime('/__control/refuse', { refuse: true });
+    await realtime('/__control/drop', {});
+
+    const refused = async () => (await state()).counts.refused ?? 0;
+    // Six attempts of up to 10 s each with pauses of 1 to 30 s: well within four minutes.
+    for (let elapsed = 0; elapsed < 240_000; elapsed += 500) {
+      await page.clock.runFor(500);
+      await page.waitForTimeout(10);
+    }
+    expect(consoleLines).toContain('real-time server unreachable: gave up after 6 reconnection attempts');
+    // Six attempts, seven sockets: the first attempt after a lost connection tries the
+    // transport that worked last and, when that fails at once, pusher-js's full list.
+    expect(await refused()).toBe(7);
+
+    // No further attempt, however long the wait, even once the server accepts again.
+    await realtime('/__control/refuse', { refuse: false });
+    for (let elapsed = 0; elapsed < 120_000; elapsed += 5_000) {
+      await page.clock.runFor(5_000);
+      await page.waitForTimeout(10);
+    }
+    expect(await refused()).toBe(7);
+    expect((await state()).connections).toEqual([]);
+  });
+});
+
+test('with notifications refused, nothing is subscribed and "permission denied" is written', async ({ page, consoleLines }) => {
+  await signIn(page);
+  await expect.poll(() => consoleLines.includes('permission denied'), { timeout: 15_000 }).toBe(true);
+  expect(await subscribers()).toBe(0);
+  expect((await state()).connections).toEqual([]);
+});

@@ -1,0 +1,190 @@
+#!/usr/bin/env node
+// Benchmark of the live notifications (not a test): a parent signs in to the app in
+// headless Chromium, then events are published one after another through the official
+// `pusher` library to the demo real-time server, and each is timed from just before
+// its publish to the moment the app makes its browser notification.
+//
+//   node scripts/bench-notifications.mjs [--events 1000] [--interval 0] [--timeout 60]
+//
+// --interval waits that many ms between two publishes (0: back to back, so that the
+// times include the queue of events waiting in the app).
+//
+// It builds the app (demo mode) into a temporary folder and starts its own school
+// server, real-time server (port 3639, which the app is built for) and preview server,
+// so stop `npm start` first. BENCH_HOST (default 127.0.0.1) picks the loopback
+// address all of them listen on; CHROME_PATH the browser.
+/* global window, document */
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+import { notificationData, parentChannel, pusherPrefixFromUrl, NOTIFICATION_EVENT } from '../dev/realtime/channelName.mjs';
+import { DEFAULT_PORT, DEMO_APP } from '../dev/realtime/demoApp.mjs';
+import { createPublisher } from '../dev/realtime/publish.mjs';
+import { createRealtimeServer } from '../dev/realtime/server.mjs';
+import { DEMO_SIGN_IN } from '../dev/school/seed.mjs';
+import { createSchoolServer } from '../dev/school/server.mjs';
+
+const { values } = parseArgs({
+  options: { events: { type: 'string', default: '1000' }, interval: { type: 'string', default: '0' }, timeout: { type: 'string', default: '60' } },
+});
+const EVENTS = Number(values.events);
+const INTERVAL_MS = Number(values.interval);
+const TIMEOUT_MS = Number(values.timeout) * 1000;
+const HOST = process.env.BENCH_HOST ?? '127.0.0.1';
+const SCHOOL_NAME = 'demo.school.test';
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+      if (path) return path;
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+/** The page writes down each browser notification with the time it was made. */
+function recordNotifications() {
+  const Real = window.Notification;
+  const shown = [];
+  Object.defineProperty(window, '__shownNotifications', { value: shown });
+  class Recorded extends Real {
+    constructor(title, options) {
+      shown.push({ at: performance.timeOrigin + performance.now(), args: options?.data?.payload?.arguments ?? null });
+      super(title, options);
+    }
+  }
+  window.Notification = Recorded;
+}
+
+function percentile(sorted, p) {
+  if (sorted.length === 0) return NaN;
+  const rank = Math.ceil((p / 100) * sorted.length) - 1;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, rank))];
+}
+
+const closers = [];
+async function closeAll() {
+  for (const close of closers.reverse()) {
+    try {
+      await close();
+    } catch {
+      // keep closing the rest
+    }
+  }
+}
+
+async function main() {
+  const apiKey = JSON.parse(readFileSync('public/config.json', 'utf8')).api_key;
+  const school = await createSchoolServer({ port: 0, host: HOST, apiKey });
+  closers.push(() => school.close());
+  let realtime;
+  try {
+    realtime = await createRealtimeServer({ port: DEFAULT_PORT, host: HOST, ...DEMO_APP });
+  } catch (e) {
+    throw new Error(`the real-time server could not listen on ${HOST}:${DEFAULT_PORT} (${e.code ?? e.message}); stop \`npm start\` or the end-to-end tests first`);
+  }
+  closers.push(() => realtime.close());
+
+  console.log('building the app (demo mode) ...');
+  const outDir = join(tmpdir(), 'tavlo-bench-dist');
+  process.env.VITE_PUSHER_HOST = HOST;
+  process.env.VITE_PUSHER_TLS = 'false';
+  await build({ mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({ mode: 'demo', logLevel: 'warn', build: { outDir }, preview: { host: HOST, port: 0, strictPort: false } });
+  closers.push(() => new Promise((resolve) => server.httpServer.close(resolve)));
+  const appUrl = `http://${HOST}:${server.httpServer.address().port}/`;
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--host-resolver-rules=MAP ${SCHOOL_NAME} ${HOST}`],
+  });
+  closers.push(() => browser.close());
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'en-US' });
+  await context.grantPermissions(['notifications']);
+  await context.addInitScript(recordNotifications);
+  const page = await context.newPage();
+
+  console.log('signing in ...');
+  const schoolUrl = `http://${SCHOOL_NAME}:${school.port}`;
+  await page.goto(appUrl);
+  await page.getByPlaceholder('URL').fill(schoolUrl, { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByPlaceholder('Username').fill(DEMO_SIGN_IN.username);
+  await page.getByPlaceholder('Password').fill(DEMO_SIGN_IN.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Home' }).click({ timeout: 20_000 });
+  const channel = parentChannel(pusherPrefixFromUrl(schoolUrl), DEMO_SIGN_IN.userId);
+  await realtime.waitFor((s) => s.subscribers(channel) === 1, { timeoutMs: 20_000 });
+  // the subscription is acknowledged to the app a moment after the server counts it
+  await page.waitForTimeout(200);
+
+  console.log(`publishing ${EVENTS} events to ${channel} ...`);
+  const publisher = createPublisher({ ...DEMO_APP, host: HOST, port: realtime.port });
+  const sentAt = new Array(EVENTS);
+  const started = performance.now();
+  for (let i = 0; i < EVENTS; i++) {
+    if (INTERVAL_MS > 0 && i > 0) await new Promise((resolve) => setTimeout(resolve, INTERVAL_MS));
+    const data = notificationData({ tag: 'homework', args: { bench_seq: i, studentId: '101' }, receiverId: String(DEMO_SIGN_IN.userId), receiverType: 'parent', link: String(i) });
+    sentAt[i] = performance.timeOrigin + performance.now();
+    await publisher.trigger(channel, NOTIFICATION_EVENT, data);
+  }
+  const publishMs = performance.now() - started;
+
+  const deadline = Date.now() + TIMEOUT_MS;
+  let shown = [];
+  while (Date.now() < deadline) {
+    shown = await page.evaluate(() => window.__shownNotifications ?? []);
+    if (shown.length >= EVENTS) break;
+    await page.waitForTimeout(100);
+  }
+  // a moment more, so that a notification shown twice is seen too
+  await page.waitForTimeout(500);
+  shown = await page.evaluate(() => window.__shownNotifications ?? []);
+
+  const firstAt = new Map();
+  let duplicates = 0;
+  let foreign = 0;
+  for (const n of shown) {
+    const seq = n.args === null ? NaN : Number(JSON.parse(n.args).bench_seq);
+    if (!Number.isInteger(seq) || seq < 0 || seq >= EVENTS) {
+      foreign++;
+      continue;
+    }
+    if (firstAt.has(seq)) duplicates++;
+    else firstAt.set(seq, n.at);
+  }
+  const latencies = [...firstAt].map(([seq, at]) => at - sentAt[seq]).sort((a, b) => a - b);
+  const lost = EVENTS - firstAt.size;
+  const counter = await page.evaluate(() => document.querySelector('[data-testid="unread-badge"]') !== null);
+
+  console.log('');
+  console.log(`events published:        ${EVENTS} in ${(publishMs / 1000).toFixed(2)} s${INTERVAL_MS > 0 ? ` (${INTERVAL_MS} ms apart)` : ' (back to back)'}`);
+  console.log(`notifications made:      ${shown.length}`);
+  console.log(`median publish→shown:    ${percentile(latencies, 50).toFixed(1)} ms`);
+  console.log(`99th percentile:         ${percentile(latencies, 99).toFixed(1)} ms`);
+  console.log(`slowest:                 ${(latencies.at(-1) ?? NaN).toFixed(1)} ms`);
+  console.log(`lost:                    ${lost === 0 ? 'none' : lost}`);
+  console.log(`shown twice:             ${duplicates === 0 ? 'none' : duplicates}`);
+  if (foreign) console.log(`not from this run:       ${foreign}`);
+  console.log(`unread dot on the bell:  ${counter ? 'shown' : 'not on this screen'}`);
+  return lost === 0 && duplicates === 0;
+}
+
+main()
+  .then(async (ok) => {
+    await closeAll();
+    process.exit(ok ? 0 : 1);
+  })
+  .catch(async (e) => {
+    console.error(e instanceof Error ? e.message : e);
+    await closeAll();
+    process.exit(2);
+  });

@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createRealtimeServer, type RealtimeServer } from '../../../dev/realtime/server.mjs';
+import { RealtimeClient, type RealtimeOptions } from './RealtimeClient';
+
+const KEY = 'clienttestkey0000000';
+const OPTIONS: RealtimeOptions = {
+  host: 'unused.invalid',
+  wsPort: 1,
+  wssPort: 1,
+  encrypted: false,
+  activityTimeoutMs: 120_000,
+  pongTimeoutMs: 30_000,
+  maxReconnectionAttempts: 6,
+  maxReconnectionGapMs: 30_000,
+  logging: false,
+};
+
+let server: RealtimeServer;
+const clients: RealtimeClient[] = [];
+
+beforeAll(async () => {
+  server = await createRealtimeServer({ appId: 'client-test', key: KEY, secret: 'client-test-secret' });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+afterEach(async () => {
+  for (const c of clients.splice(0)) if (c.state !== 'none') await c.disconnect();
+});
+
+/** A client on the test server; attempts fail after 150 ms and retries start 10 ms after, doubling. */
+function client(): RealtimeClient {
+  const c = new RealtimeClient({ host: '127.0.0.1', port: server.port, unavailableTimeoutMs: 150, firstGapMs: 10 });
+  clients.push(c);
+  return c;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function until(test: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await sleep(10);
+  }
+}
+
+describe('RealtimeClient', () => {
+  it('connects with the application key, subscribes and delivers the decoded data of an event', async () => {
+    const c = client();
+    c.init(KEY, OPTIONS);
+    await c.connect();
+    const channel = c.subscribe('p-parent-1');
+    const got: unknown[] = [];
+    channel.bind('notification-tavlo', (data) => got.push(data));
+    await server.waitFor((s) => s.subscribers('p-parent-1') === 1);
+    server.publish('p-parent-1', 'notification-tavlo', { tag_name: 'homework' });
+    await until(() => got.length === 1);
+    expect(got).toEqual([{ tag_name: 'homework' }]);
+    expect(c.state).toBe('connected');
+  });
+
+  it('lets an unsubscribe asked for just before the disconnect reach the server first', async () => {
+    const c = client();
+    c.init(KEY, OPTIONS);
+    const channel = c.subscribe('u-parent-1');
+    await new Promise((resolve) => channel.bind('pusher:subscription_succeeded', resolve));
+    c.unsubscribe('u-parent-1');
+    await c.disconnect();
+    await server.waitFor((s) => s.count('disconnect') === 1);
+    expect(server.log.filter((e) => e.type === 'unsubscribe' || e.type === 'disconnect').map((e) => e.type)).toEqual(['unsubscribe', 'disconnect']);
+    expect(c.state).toBe('disconnected');
+  });
+
+  it('initialised again, drops the previous connection and its handlers', async () => {
+    const c = client();
+    c.init(KEY, OPTIONS);
+    const got: string[] = [];
+    c.subscribe('r-parent-1').bind('notification-tavlo', () => got.push('first'));
+    await server.waitFor((s) => s.subscribers('r-parent-1') === 1);
+    c.init(KEY, OPTIONS);
+    c.subscribe('r-parent-1').bind('notification-tavlo', () => got.push('second'));
+    await server.waitFor((s) => s.count('disconnect') === 1 && s.subscribers('r-parent-1') === 1);
+    expect(server.connections()).toHaveLength(1);
+    server.publish('r-parent-1', 'notification-tavlo', {});
+    await until(() => got.length > 0);
+    await sleep(50);
+    expect(got).toEqual(['second']);
+  });
+
+  it('stops after 6 reconnection attempts against a server that refuses', async () => {
+    server.refuseConnections(true);
+    const c = client();
+    c.init(KEY, OPTIONS);
+    await c.connect();
+    // the first attempt and six more: 10+20+40+80+160+320 ms of pauses, 150 ms each attempt
+    await until(() => c.gaveUp, 15_000);
+    expect(server.count('refused')).toBe(7);
+    await sleep(800);
+    expect(server.count('refused')).toBe(7);
+    expect(c.state).toBe('disconnected');
+  });
+
+  it('after a lost connection, comes back and subscribes again when the server accepts again', async () => {
+    const c = client();
+    c.init(KEY, OPTIONS);
+    c.subscribe('back-parent-1');
+    await server.waitFor((s) => s.subscribers('back-parent-1') === 1);
+    server.refuseConnections(true);
+    server.dropConnections();
+    await server.waitFor((s) => s.count('refused') === 2, { timeoutMs: 5000 });
+    server.refuseConnections(false);
+    await server.waitFor((s) => s.subscribers('back-parent-1') === 1, { timeoutMs: 5000 });
+    expect(c.state).toBe('connected');
+    expect(server.count('subscribe')).toBe(2);
+  });
+
+  it('after a lost connection, makes 6 reconnection attempts in all', async () => {
+    const c = client();
+    c.init(KEY, OPTIONS);
+    await server.waitFor((s) => s.count('connect') === 1);
+    server.refuseConnections(true);
+    server.dropConnections();
+    await until(() => c.gaveUp, 15_000);
+    expect(server.count('refused')).toBe(6);
+  });
+
+  it('makes no attempt after the application disconnected', async () => {
+    server.refuseConnections(true);
+    const c = client();
+    c.init(KEY, OPTIONS);
+    await server.waitFor((s) => s.count('refused') === 1);
+    await c.disconnect();
+    await sleep(1000);
+    expect(server.count('refused')).toBe(1);
+  });
+});
