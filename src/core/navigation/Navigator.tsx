@@ -36,13 +36,9 @@ export const Navigator = observer(function Navigator({ screens, unknown, rtl }: 
         const isTop = index === topPageIndex;
         // Pages two or more below the top page stay mounted but are not drawn.
         const visible = isLeaving || index >= findLastIndex(stack, (e, i) => e.kind === 'page' && i < topPageIndex);
+        if (!isTop && !isLeaving) coveredOnce.add(entry);
         const Screen = screens.get(entry.name) ?? unknown;
-        const className = [
-          styles.page,
-          isLeaving ? styles.leave : isTop ? styles.enter : '',
-          !isLeaving && !isTop && visible ? (topHasLeaving(leaving) ? styles.uncovered : styles.covered) : '',
-          visible ? '' : styles.hidden,
-        ].join(' ');
+        const className = [styles.page, slideOf(entry, isTop, isLeaving, visible, leaving), visible ? '' : styles.hidden].join(' ');
         return (
           <RouteContext.Provider key={entry.id} value={entry}>
             <section className={className} data-route={entry.name} data-top={isTop && !isLeaving ? 'true' : undefined} aria-hidden={!isTop || isLeaving}>
@@ -57,8 +53,20 @@ export const Navigator = observer(function Navigator({ screens, unknown, rtl }: 
   );
 });
 
-function topHasLeaving(leaving: RouteEntry[]): boolean {
-  return leaving.some((e) => e.kind === 'page');
+// Pages that have lain beneath another page: when they are on top again they slide
+// back from where they were covered instead of coming in anew from the edge.
+const coveredOnce = new WeakSet<RouteEntry>();
+
+/**
+ * The slide of a page. A popped page slides out towards the end edge while the page
+ * beneath comes back; a page removed under a newer one (a replace, a cleared stack)
+ * is covered by it like any page beneath a push.
+ */
+function slideOf(entry: RouteEntry, isTop: boolean, isLeaving: boolean, visible: boolean, leaving: RouteEntry[]): string {
+  if (isLeaving) return entry.exit === 'popped' ? styles.leave : styles.covered;
+  if (isTop) return coveredOnce.has(entry) ? styles.uncovered : entry.initial ? '' : styles.enter;
+  if (!visible) return '';
+  return leaving.some((e) => e.kind === 'page' && e.exit === 'popped') ? styles.uncovered : styles.covered;
 }
 
 function Overlay({ entry, leaving }: { entry: RouteEntry; leaving: boolean }): ReactNode {

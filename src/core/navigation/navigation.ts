@@ -16,6 +16,10 @@ export interface RouteEntry {
   /** Whether a tap outside a dialog closes it. */
   dismissible: boolean;
   resolve: (result: unknown) => void;
+  /** How it left the stack: popped off the top, or removed under a route opened after it. */
+  exit?: 'popped' | 'covered';
+  /** The first route of the run: it is shown at once, without sliding in. */
+  initial?: boolean;
 }
 
 export interface DialogOptions {
@@ -158,13 +162,15 @@ export class Navigation {
 
   private add(entry: Omit<RouteEntry, 'id' | 'resolve'>): Promise<unknown> {
     return new Promise((resolve) => {
-      this.stack = [...this.stack, { ...entry, id: this.nextId++, resolve }];
+      const initial = this.stack.length === 0 && this.leaving.length === 0 && this.nextId === 1;
+      this.stack = [...this.stack, { ...entry, id: this.nextId++, resolve, initial }];
     });
   }
 
   private remove(entries: RouteEntry[], mark: boolean, result: unknown = null): void {
     if (entries.length === 0) return;
     const gone = new Set(entries.map((e) => e.id));
+    for (const e of entries) e.exit = mark ? 'covered' : 'popped';
     this.stack = this.stack.filter((e) => !gone.has(e.id));
     this.leaving = [...this.leaving, ...entries];
     for (const e of entries) {
