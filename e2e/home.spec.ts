@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { expect, resetSchool, SCHOOL_CONTROL, SCHOOL_URL, setSwitch, test, topRoute } from './fixtures';
+
+// The parent's day at home: the children and the total due, a child's hub with a pickup
+// and an exam, the settings and the terms, Arabic, and signing out from the drawer.
+
+/** Signs in as a demo parent and stops on the welcome screen, whose button leads home. */
+async function signInToWelcome(page: Page, username = 'parent.demo'): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('URL').fill(SCHOOL_URL, { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByPlaceholder('Username').fill(username);
+  await page.getByPlaceholder('Password').fill('Demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+}
+
+async function requestsTo(path: string, method?: string): Promise<{ method: string; fields: [string, string][] }[]> {
+  const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
+  const r = await fetch(`${SCHOOL_CONTROL}/__control/log?${query}`);
+  return (await r.json()) as { method: string; fields: [string, string][] }[];
+}
+
+const shell = (page: Page) => page.locator('section[data-route="/bottomBarScreen"]');
+
+test.beforeEach(async () => {
+  await resetSchool();
+});
+
+test('a parent sees the children and the total due, uses a child hub, the settings and the terms, switches to Arabic and signs out', async ({ page }) => {
+  await signInToWelcome(page);
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/bottomBarScreen');
+  await expect(shell(page).getByRole('heading', { name: 'Karim Benali' })).toBeVisible();
+  await expect(shell(page).getByRole('button', { name: 'Yasmine Benali' })).toBeVisible();
+  await expect(shell(page).getByRole('button', { name: 'Adam Benali' })).toBeVisible();
+  await expect(shell(page).getByTestId('notice-badge')).toHaveText('3');
+
+  // The payments dialog: what the family owes, in red.
+  await shell(page).getByRole('button', { name: /Payments/ }).click();
+  const payments = page.getByRole('dialog', { name: 'Payments' });
+  await expect(payments.getByTestId('total-due')).toHaveText('350.500 DT');
+  await expect(payments.getByTestId('total-due')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await payments.getByRole('button', { name: 'close' }).click();
+  await expect(payments).toHaveCount(0);
+
+  // Yasmine's hub, opened at ten in the morning: the school takes pickups.
+  await page.clock.setFixedTime(new Date(2025, 0, 15, 10, 0));
+  await shell(page).getByRole('button', { name: 'Yasmine Benali' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/exploreDetailScreen');
+  const hub = topRoute(page);
+  await expect(hub.getByText('Dear Parent :)')).toBeVisible();
+  await expect(hub.getByRole('button', { name: 'Homework' })).toBeVisible();
+
+  const pickup = hub.getByTestId('pickup-card');
+  await pickup.getByRole('button', { name: 'Pick up' }).click();
+  await expect(pickup.getByText('Waiting')).toBeVisible();
+  expect(await requestsTo('/api/parent/pickup', 'POST')).toMatchObject([{ fields: [['parent_id', '7'], ['student_id', '101']] }]);
+  await pickup.getByRole('button', { name: 'Cancel' }).click();
+  await expect(pickup).toHaveAttribute('data-view', 'idle');
+  expect(await requestsTo('/api/parent/cancelPickup/101', 'DELETE')).toHaveLength(1);
+  expect(await requestsTo('/api/parent/pickup', 'POST')).toHaveLength(1);
+
+  // An exam the school opens leads to its marks; one it keeps closed says so.
+  await hub.getByRole('button', { name: 'Marks' }).click();
+  await page.getByRole('dialog', { name: 'Marks' }).getByRole('button', { name: 'Premier trimestre' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/marksScreen');
+  await topRoute(page).getByRole('button', { name: 'back' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/exploreDetailScreen');
+  await hub.getByRole('button', { name: 'Marks' }).click();
+  await page.getByRole('dialog', { name: 'Marks' }).getByRole('button', { name: 'Troisième trimestre' }).click();
+  await expect(page.getByRole('alert')).toContainText('Not allowed to access to marks');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/exploreDetailScreen');
+  // The back arrow first closes the toast, then leaves the hub.
+  await hub.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await hub.getByRole('button', { name: 'back' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/bottomBarScreen');
+
+  // The drawer's settings and the terms, already accepted: read only, with a way back.
+  await shell(page).getByRole('button', { name: 'menu' }).first().click();
+  await shell(page).getByRole('button', { name: 'Settings' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/settingsScreen');
+  await topRoute(page).getByText('Terms & Conditions', { exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/termsConditionScreen');
+  await expect(topRoute(page).getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: 'Accept' })).toHaveCount(0);
+  await topRoute(page).getByRole('button', { name: 'back' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/settingsScreen');
+
+  // Arabic: the whole shell reads right to left.
+  await topRoute(page).getByText('Language', { exact: true }).click();
+  await topRoute(page).getByRole('radio', { name: 'arabic(عربي)' }).click();
+  await topRoute(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(topRoute(page).getByRole('heading', { name: 'الإعدادات' })).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'back' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/bottomBarScreen');
+  await expect(shell(page).getByRole('heading', { name: 'التلاميذ' })).toBeVisible();
+  const first = await shell(page).getByRole('button', { name: 'Yasmine Benali' }).boundingBox();
+  const second = await shell(page).getByRole('button', { name: 'Adam Benali' }).boundingBox();
+  expect(first && second && first.x > second.x).toBe(true);
+
+  // The drawer is still open; its last entry signs out after the question.
+  await shell(page).getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'نعم' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/loginScreen', { timeout: 15_000 });
+});
+
+test('a rejected session while the dashboard loads returns to sign-in with one toast', async ({ page }) => {
+  await signInToWelcome(page);
+  await setSwitch({ path: '/api/parent/children/7', status: 401 });
+  await setSwitch({ path: '/api/parent/total_due/7', status: 401 });
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/loginScreen', { timeout: 15_000 });
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  await expect(page.getByRole('alert')).toContainText('You were connected on another device !');
+  // No second toast follows the first one.
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/loginScreen');
+});
+
+test('a blocked parent lands on the blocked-account screen with the school message', async ({ page }) => {
+  await signInToWelcome(page, 'parent.bloque');
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/blockedUser', { timeout: 15_000 });
+  await expect(topRoute(page).getByRole('status')).toHaveText("Votre compte est suspendu : merci de contacter l'administration de l'école.");
+});

@@ -1,0 +1,126 @@
+// What the home tests share: a fresh registry, route stack and banner queue, and a
+// session signed in at the demo school server through its real sign-in endpoint. Every
+// request the app makes is recorded in the order it was started.
+import { vi } from 'vitest';
+import type { SchoolServer } from '../../../dev/school/server.mjs';
+import { installTranslations } from '../../core/i18n/localeState';
+import { navigation } from '../../core/navigation/navigation';
+import { ApiClient } from '../../core/network/ApiClient';
+import type { ApiResponse } from '../../core/network/ApiResponse';
+import { apiKeyHeader } from '../../core/network/identityHeaders';
+import { registry } from '../../core/registry/registry';
+import { SharedDataController } from '../../core/session/SharedDataController';
+import { banners } from '../../core/toast/banners';
+import { useAppInfo as installAppInfo } from '../../platform/appInfo';
+import { useAssetBundle as installAssetBundle } from '../../platform/assets';
+import { FetchTransport } from '../../platform/http/FetchTransport';
+import type { HttpRequest, HttpTransport } from '../../platform/http/HttpTransport';
+import { PusherNotificationService } from '../notifications/PusherNotificationService';
+
+export const PUSHER_PREFIX = 'demo-school';
+
+export interface StartedRequest {
+  method: string;
+  /** The path after the school's address. */
+  path: string;
+  fields: [string, string][];
+  headers: Record<string, string>;
+}
+
+/** The fetch transport, noting each request as it starts. */
+export class RecordingTransport implements HttpTransport {
+  readonly started: StartedRequest[] = [];
+  /** Requests started and not yet answered. */
+  inFlight = 0;
+  private readonly inner = new FetchTransport();
+  private readonly base: string;
+
+  constructor(base: string) {
+    this.base = base;
+  }
+
+  async request(req: HttpRequest): Promise<ApiResponse> {
+    this.started.push({
+      method: req.method,
+      path: req.url.startsWith(this.base) ? req.url.slice(this.base.length) : req.url,
+      fields: Object.entries(req.form ?? {}).map(([k, v]) => [k, String(v)]),
+      headers: { ...req.headers },
+    });
+    this.inFlight += 1;
+    try {
+      return await this.inner.request(req);
+    } finally {
+      this.inFlight -= 1;
+    }
+  }
+
+  /** "METHOD path" of each request started so far. */
+  lines(): string[] {
+    return this.started.map((r) => `${r.method} ${r.path}`);
+  }
+
+  clear(): void {
+    this.started.length = 0;
+  }
+}
+
+export interface HomeSession {
+  session: SharedDataController;
+  transport: RecordingTransport;
+}
+
+/**
+ * A fresh app state, signed in at `school` as `username` (a demo account). The live channel is not under
+ * test: its stop is only recorded. The request log of the server starts empty.
+ */
+export async function signedIn(school: SchoolServer, username = 'parent.demo', { timeoutMs = 400 } = {}): Promise<HomeSession> {
+  registry.reset();
+  navigation.reset();
+  banners.reset();
+  installTranslations('en');
+  installAssetBundle({ loadText: async () => JSON.stringify({ api_key: school.apiKey }) });
+  installAppInfo({ version: async () => '2.4.1' });
+  vi.spyOn(PusherNotificationService.prototype, 'disconnectPusher').mockResolvedValue();
+  const transport = new RecordingTransport(school.url);
+  current = transport;
+  // Short time-outs, so that the time-out cases are quick; a test of a slow reply raises them.
+  const api = registry.put(new ApiClient(transport, { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs }));
+  const session = registry.put(new SharedDataController());
+  session.set({ url: school.url, apiKey: school.apiKey, pusherUrl: PUSHER_PREFIX, logo: `${school.url}/uploads/school/logo.png`, school: 'Ecole Les Oliviers' });
+  const reply = await api.post(`${school.url}/api/auth/login`, { username, password: 'Demo1234' }, { headers: apiKeyHeader(session) });
+  const [first] = reply.data as { user_id: string; token: string; data: Record<string, unknown> }[];
+  session.set({ token: first.token, userId: Number(first.user_id), userData: first.data, isLoggedIn: 1 });
+  school.log.clear();
+  transport.clear();
+  return { session, transport };
+}
+
+let current: RecordingTransport | null = null;
+
+/** A few short turns of the event loop, whatever is on its way. */
+export async function ticks(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+/**
+ * Lets the work started without waiting run to its end: at least `rounds` short turns,
+ * and on until no request of the app has been on its way for a few turns in a row.
+ */
+export async function settle(rounds = 4): Promise<void> {
+  const deadline = performance.now() + 5000;
+  let quiet = 0;
+  for (let i = 0; (i < rounds || quiet < 3) && performance.now() < deadline; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    quiet = (current?.inFlight ?? 0) === 0 ? quiet + 1 : 0;
+  }
+}
+
+/** The failure of `work`, which must fail. */
+export async function failureOf(work: Promise<unknown>): Promise<unknown> {
+  try {
+    await work;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('the work did not fail');
+}

@@ -1,0 +1,16 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { dialler } from './dialler';
+import { useUrlLauncher } from './urlLauncher';
+
+afterEach(() => useUrlLauncher(null));
+
+describe('the dialler in a browser', () => {
+  it('needs no permission and hands the number to the phone application as a tel: link', async () => {
+    const opened: string[] = [];
+    useUrlLauncher({ openUrl: async (url) => (opened.push(url), true) });
+    expect(await dialler.permissionStatus()).toBe('granted');
+    expect(await dialler.requestPermission()).toBe('granted');
+    expect(await dialler.call('+21671000000')).toBe(true);
+    expect(opened).toEqual(['tel:+21671000000']);
+  });
+});
