@@ -9,6 +9,7 @@ import { startDirectionSync } from './core/i18n/direction';
 import { ThemeService } from './core/theme/ThemeService';
 import { runDetached } from './core/detached';
 import { exitApp, listenSystemBack } from './platform/systemBack';
+import { prefetchScreens } from './app/AppRoutes';
 
 async function main(): Promise<void> {
   // The key-value store must be open before the root is built: it holds the theme flag.
@@ -28,6 +29,9 @@ async function main(): Promise<void> {
   navigation.push('/splashScreen');
 
   createRoot(document.getElementById('root')!).render(<MyApp />);
+
+  // The other screens' code is fetched in the background once the first route is drawn.
+  setTimeout(() => runDetached(prefetchScreens(), 'screen prefetch'), 1000);
 }
 
 runDetached(main(), 'start-up');

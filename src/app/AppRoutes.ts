@@ -64,3 +64,12 @@ export function screenTable(): ReadonlyMap<string, ComponentType> {
 }
 
 export const unknownRouteScreen = lazy(placeholder);
+
+/**
+ * Fetches the code of every screen once the first route is up, so that opening a
+ * screen later never waits for its code (a replaced screen's controller lives only
+ * as long as the slide that replaces it, and the new screen may need to find it).
+ */
+export function prefetchScreens(): Promise<unknown> {
+  return Promise.allSettled(AppRoutes.pages.map((p) => p.load()));
+}

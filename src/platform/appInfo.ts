@@ -22,6 +22,6 @@ export const appInfo: AppInfo = {
   version: () => active.version(),
 };
 
-export function useAppInfo(impl: AppInfo): void {
+export function setAppInfo(impl: AppInfo): void {
   active = impl;
 }

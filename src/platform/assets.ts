@@ -17,6 +17,6 @@ export const assets: AssetBundle = {
   loadText: (name) => active.loadText(name),
 };
 
-export function useAssetBundle(impl: AssetBundle): void {
+export function setAssetBundle(impl: AssetBundle): void {
   active = impl;
 }

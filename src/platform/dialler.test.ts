@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { dialler } from './dialler';
-import { useUrlLauncher } from './urlLauncher';
+import { setUrlLauncher } from './urlLauncher';
 
-afterEach(() => useUrlLauncher(null));
+afterEach(() => setUrlLauncher(null));
 
 describe('the dialler in a browser', () => {
   it('needs no permission and hands the number to the phone application as a tel: link', async () => {
     const opened: string[] = [];
-    useUrlLauncher({ openUrl: async (url) => (opened.push(url), true) });
+    setUrlLauncher({ openUrl: async (url) => (opened.push(url), true) });
     expect(await dialler.permissionStatus()).toBe('granted');
     expect(await dialler.requestPermission()).toBe('granted');
     expect(await dialler.call('+21671000000')).toBe(true);

@@ -63,6 +63,6 @@ export const dialler: Dialler = {
 };
 
 /** Puts a test dialler in place of the system's; `null` goes back to it. */
-export function useDialler(impl: Dialler | null): void {
+export function setDialler(impl: Dialler | null): void {
   active = impl;
 }

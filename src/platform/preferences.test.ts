@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { memoryKeyValueDriver, preferences, usePreferencesDriver } from './preferences';
+import { memoryKeyValueDriver, preferences, setPreferencesDriver } from './preferences';
 
 describe('preferences', () => {
   it('keeps truth values as "true" and "false" and reads them back', async () => {
     const store = memoryKeyValueDriver();
-    usePreferencesDriver(store);
+    setPreferencesDriver(store);
     await preferences.setBool('a', true);
     await preferences.setBool('b', false);
     expect(Object.fromEntries(store.entries)).toEqual({ a: 'true', b: 'false' });
@@ -12,7 +12,7 @@ describe('preferences', () => {
   });
 
   it.each([undefined, 'TRUE', '1', ''])('reads %j as no truth value', async (stored) => {
-    usePreferencesDriver(memoryKeyValueDriver(stored === undefined ? {} : { k: stored }));
+    setPreferencesDriver(memoryKeyValueDriver(stored === undefined ? {} : { k: stored }));
     expect(await preferences.getBool('k')).toBeNull();
   });
 });

@@ -38,8 +38,8 @@ export const preferences = {
   },
 };
 
-/** Puts a test store in place of the device's, e.g. `usePreferencesDriver(memoryKeyValueDriver({ isDarkMode: 'true' }))`. */
-export function usePreferencesDriver(driver: KeyValueDriver): void {
+/** Puts a test store in place of the device's, e.g. `setPreferencesDriver(memoryKeyValueDriver({ isDarkMode: 'true' }))`. */
+export function setPreferencesDriver(driver: KeyValueDriver): void {
   active = driver;
 }
 

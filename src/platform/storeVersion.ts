@@ -79,6 +79,6 @@ export const storeVersion: StoreVersionLookup = {
 };
 
 /** Puts a test implementation in place of the platform's; `null` goes back to it. */
-export function useStoreVersionLookup(impl: StoreVersionLookup | null): void {
+export function setStoreVersionLookup(impl: StoreVersionLookup | null): void {
   active = impl;
 }

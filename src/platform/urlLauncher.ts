@@ -35,6 +35,6 @@ export const urlLauncher: UrlLauncher = {
 };
 
 /** Puts a test implementation in place of the system's; `null` goes back to it. */
-export function useUrlLauncher(impl: UrlLauncher | null): void {
+export function setUrlLauncher(impl: UrlLauncher | null): void {
   active = impl ?? systemLauncher;
 }

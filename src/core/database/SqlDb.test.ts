@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { useSqliteDriver, type OpenCallbacks, type SqlConnection, type SqliteDriver } from '../../platform/sqlite';
+import { setSqliteDriver, type OpenCallbacks, type SqlConnection, type SqliteDriver } from '../../platform/sqlite';
 import { SqlJsDriver } from '../../platform/sqlite/SqlJsDriver';
 import { readSettingsRow } from './SettingsRow';
 import { SqlDb } from './SqlDb';
@@ -58,7 +58,7 @@ let driver: SqlJsDriver;
 
 beforeEach(async () => {
   driver = await SqlJsDriver.create();
-  useSqliteDriver(driver);
+  setSqliteDriver(driver);
   SqlDb.resetForTests();
 });
 
@@ -257,7 +257,7 @@ function slowDriver(inner: SqliteDriver, log: string[]): SqliteDriver & { opens:
 describe('one connection, one statement at a time', () => {
   it('runs statements issued without waiting in the order they were issued', async () => {
     const order: string[] = [];
-    useSqliteDriver(slowDriver(driver, order));
+    setSqliteDriver(slowDriver(driver, order));
     const db = new SqlDb();
     const results = await Promise.all([
       db.insertData(addSchool('https://a.school', 'k', 'l', 'A')),
@@ -272,7 +272,7 @@ describe('one connection, one statement at a time', () => {
 
   it('runs the statements on the intialDb connection in the same queue', async () => {
     const order: string[] = [];
-    useSqliteDriver(slowDriver(driver, order));
+    setSqliteDriver(slowDriver(driver, order));
     const db = new SqlDb();
     const connection = await db.intialDb();
     const first = db.insertData(addSchool('https://a.school', 'k', 'l', 'A'));
@@ -291,7 +291,7 @@ describe('one connection, one statement at a time', () => {
 
   it('opens the file once even when first used from several places at the same time', async () => {
     const counting = slowDriver(driver, []);
-    useSqliteDriver(counting);
+    setSqliteDriver(counting);
     const a = new SqlDb();
     const b = new SqlDb();
     const [c1, c2, rows, c3] = await Promise.all([a.intialDb(), b.intialDb(), a.readData(countSettings()), b.db]);
@@ -310,7 +310,7 @@ describe('one connection, one statement at a time', () => {
       path: (n) => driver.path(n),
       open: (n, v, c) => (failures-- > 0 ? Promise.reject(new Error('disk busy')) : driver.open(n, v, c)),
     };
-    useSqliteDriver(flaky);
+    setSqliteDriver(flaky);
     const db = new SqlDb();
     await expect(db.intialDb()).rejects.toThrow('disk busy');
     expect(await db.insertData(addSchool('https://a.school', 'k', 'l', 'A'))).toBe(1);

@@ -4,8 +4,8 @@ import { createSchoolServer, type SchoolServer } from '../../../dev/school/serve
 import { DEMO_SIGN_IN } from '../../../dev/school/seed.mjs';
 import { FetchTransport } from '../../platform/http/FetchTransport';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { useSecureStore } from '../../platform/secureStore';
-import { useAssetBundle } from '../../platform/assets';
+import { setSecureStore } from '../../platform/secureStore';
+import { setAssetBundle } from '../../platform/assets';
 import { ApiClient } from '../network/ApiClient';
 import { navigation } from '../navigation/navigation';
 import { registry } from '../registry/registry';
@@ -39,9 +39,9 @@ beforeEach(() => {
   banners.reset();
   installTranslations('en');
   disconnect.mockClear();
-  useAssetBundle({ loadText: async () => JSON.stringify({ api_key: API_KEY }) });
+  setAssetBundle({ loadText: async () => JSON.stringify({ api_key: API_KEY }) });
   store = new MemorySecureStore();
-  useSecureStore(store);
+  setSecureStore(store);
   registry.put(new ApiClient(new FetchTransport(), { connectTimeoutMs: 400, receiveTimeoutMs: 400 }));
   session = new SharedDataController();
   session.apiKey = API_KEY;

@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
 import { DEMO_SIGN_IN } from '../../../dev/school/seed.mjs';
 import { PusherNotificationService } from '../../features/notifications/PusherNotificationService';
-import { useAppInfo } from '../../platform/appInfo';
-import { useAssetBundle } from '../../platform/assets';
+import { setAppInfo } from '../../platform/appInfo';
+import { setAssetBundle } from '../../platform/assets';
 import { FetchTransport } from '../../platform/http/FetchTransport';
 import type { HttpTransport } from '../../platform/http/HttpTransport';
 import { installTranslations } from '../i18n/localeState';
@@ -40,8 +40,8 @@ beforeEach(async () => {
   navigation.reset();
   banners.reset();
   installTranslations('en');
-  useAssetBundle({ loadText: async () => JSON.stringify({ api_key: API_KEY }) });
-  useAppInfo({ version: async () => '1.0.0' });
+  setAssetBundle({ loadText: async () => JSON.stringify({ api_key: API_KEY }) });
+  setAppInfo({ version: async () => '1.0.0' });
   // The live channel is not under test here: its stop is only recorded.
   vi.spyOn(PusherNotificationService.prototype, 'disconnectPusher').mockResolvedValue();
   startSession();

@@ -4,12 +4,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, t
 import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
 import { DEMO_SIGN_IN } from '../../../dev/school/seed.mjs';
 import { PusherNotificationService } from '../../features/notifications/PusherNotificationService';
-import { useAppInfo } from '../../platform/appInfo';
-import { useAssetBundle } from '../../platform/assets';
+import { setAppInfo } from '../../platform/appInfo';
+import { setAssetBundle } from '../../platform/assets';
 import { FetchTransport } from '../../platform/http/FetchTransport';
-import { useSecureStore } from '../../platform/secureStore';
+import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { useSqliteDriver } from '../../platform/sqlite';
+import { setSqliteDriver } from '../../platform/sqlite';
 import { SqlJsDriver } from '../../platform/sqlite/SqlJsDriver';
 import { SqlDb } from '../database/SqlDb';
 import { addSchool, countSettings, signInCurrent } from '../database/settingsStatements';
@@ -61,13 +61,13 @@ beforeEach(async () => {
   navigation.reset();
   navigation.transitionMs = 0;
   installTranslations('en');
-  useAssetBundle({ loadText: async () => JSON.stringify({ api_key: API_KEY }) });
-  useAppInfo({ version: async () => '1.0.0' });
+  setAssetBundle({ loadText: async () => JSON.stringify({ api_key: API_KEY }) });
+  setAppInfo({ version: async () => '1.0.0' });
   driver = await SqlJsDriver.create();
-  useSqliteDriver(driver);
+  setSqliteDriver(driver);
   SqlDb.resetForTests();
   store = new MemorySecureStore();
-  useSecureStore(store);
+  setSecureStore(store);
   disconnect = vi.spyOn(PusherNotificationService.prototype, 'disconnectPusher').mockResolvedValue();
   registry.put(new ApiClient(new FetchTransport(), { connectTimeoutMs: 400, receiveTimeoutMs: 400 }));
   session = registry.put(new SharedDataController());
@@ -134,7 +134,7 @@ describe('switching school', () => {
   it('stops where the database fails: the question stays open and the session keeps its sign-in', async () => {
     await seedRows(1);
     session.switchUrl();
-    useSqliteDriver({
+    setSqliteDriver({
       ...driver,
       exists: (p) => driver.exists(p),
       path: (n) => driver.path(n),

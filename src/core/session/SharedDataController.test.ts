@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAssetBundle } from '../../platform/assets';
-import { useAppInfo } from '../../platform/appInfo';
+import { setAssetBundle } from '../../platform/assets';
+import { setAppInfo } from '../../platform/appInfo';
 import { log } from '../log';
 import { registry } from '../registry/registry';
 import { SharedDataController } from './SharedDataController';
@@ -9,14 +9,14 @@ const KEY = 'k-123-secret';
 
 beforeEach(() => {
   registry.reset();
-  useAppInfo({ version: async () => '1.4.2' });
+  setAppInfo({ version: async () => '1.4.2' });
 });
 afterEach(() => vi.restoreAllMocks());
 
 async function started(configText: string | Error): Promise<{ session: SharedDataController; lines: string[] }> {
   const lines: string[] = [];
   vi.spyOn(log, 'warn').mockImplementation((...parts) => void lines.push(parts.join(' ')));
-  useAssetBundle({
+  setAssetBundle({
     loadText: async () => {
       if (configText instanceof Error) throw configText;
       return configText;
@@ -57,7 +57,7 @@ describe('SharedDataController', () => {
 
   it('is made once per run: a later put yields the registered one and does not read the file again', async () => {
     const loads = vi.fn(async () => JSON.stringify({ api_key: KEY }));
-    useAssetBundle({ loadText: loads });
+    setAssetBundle({ loadText: loads });
     const first = registry.put(new SharedDataController());
     first.userId = 7;
     const again = registry.put(new SharedDataController());

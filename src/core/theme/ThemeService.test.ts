@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { memoryKeyValueDriver, usePreferencesDriver } from '../../platform/preferences';
+import { memoryKeyValueDriver, setPreferencesDriver } from '../../platform/preferences';
 import { ThemeService } from './ThemeService';
 
 describe('ThemeService', () => {
@@ -11,7 +11,7 @@ describe('ThemeService', () => {
   ])('"isDarkMode" = $stored gives the $theme theme, and nothing is written', async ({ stored, theme }) => {
     const store = memoryKeyValueDriver(stored === undefined ? {} : { isDarkMode: stored });
     const before = new Map(store.entries);
-    usePreferencesDriver(store);
+    setPreferencesDriver(store);
     const service = new ThemeService();
     expect(await service.load()).toBe(service);
     expect(service.theme).toBe(theme);
@@ -19,12 +19,12 @@ describe('ThemeService', () => {
   });
 
   it('is light until the flag has been read', () => {
-    usePreferencesDriver(memoryKeyValueDriver({ isDarkMode: 'true' }));
+    setPreferencesDriver(memoryKeyValueDriver({ isDarkMode: 'true' }));
     expect(new ThemeService().theme).toBe('light');
   });
 
   it('lets a failure of the store reach the start-up', async () => {
-    usePreferencesDriver({ ...memoryKeyValueDriver(), get: () => Promise.reject(new Error('store closed')) });
+    setPreferencesDriver({ ...memoryKeyValueDriver(), get: () => Promise.reject(new Error('store closed')) });
     await expect(new ThemeService().load()).rejects.toThrow('store closed');
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTranslations } from '../i18n/localeState';
 import { LocalizationService } from '../i18n/LocalizationService';
-import { useUrlLauncher } from '../../platform/urlLauncher';
+import { setUrlLauncher } from '../../platform/urlLauncher';
 import { FormatError } from './FormatError';
 import { Helper } from './Helper';
 
@@ -11,7 +11,7 @@ const zone = process.env.TZ;
 
 afterEach(() => {
   process.env.TZ = zone;
-  useUrlLauncher(null);
+  setUrlLauncher(null);
 });
 
 describe('dates and times', () => {
@@ -126,7 +126,7 @@ describe('buildDescription', () => {
   let opened: string[];
   beforeEach(() => {
     opened = [];
-    useUrlLauncher({
+    setUrlLauncher({
       openUrl: async (url: string) => {
         opened.push(url);
         return true;

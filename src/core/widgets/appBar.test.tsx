@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAppInfo } from '../../platform/appInfo';
-import { useAssetBundle } from '../../platform/assets';
+import { setAppInfo } from '../../platform/appInfo';
+import { setAssetBundle } from '../../platform/assets';
 import { installTranslations } from '../i18n/localeState';
 import { Navigator } from '../navigation/Navigator';
 import { navigation } from '../navigation/navigation';
@@ -19,8 +19,8 @@ beforeEach(() => {
   navigation.reset();
   banners.reset();
   installTranslations('en');
-  useAssetBundle({ loadText: async () => '{"api_key":"k"}' });
-  useAppInfo({ version: async () => '1.0.0' });
+  setAssetBundle({ loadText: async () => '{"api_key":"k"}' });
+  setAppInfo({ version: async () => '1.0.0' });
   session = registry.put(new SharedDataController());
 });
 afterEach(() => vi.useRealTimers());

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useAppInfo } from '../../platform/appInfo';
-import { useAssetBundle } from '../../platform/assets';
+import { setAppInfo } from '../../platform/appInfo';
+import { setAssetBundle } from '../../platform/assets';
 import { installTranslations } from '../i18n/localeState';
 import { Navigator } from '../navigation/Navigator';
 import { navigation } from '../navigation/navigation';
@@ -27,8 +27,8 @@ beforeEach(() => {
   registry.reset();
   navigation.reset();
   installTranslations('en');
-  useAssetBundle({ loadText: async () => '{"api_key":"k"}' });
-  useAppInfo({ version: async () => '1.0.0' });
+  setAssetBundle({ loadText: async () => '{"api_key":"k"}' });
+  setAppInfo({ version: async () => '1.0.0' });
   registry.put(new SharedDataController()).set({ url: 'http://school.test' });
   render(<Navigator screens={new Map([['/home', Home], ['/defaultScreen', DefaultScreen]])} unknown={Home} rtl={false} />);
   act(() => {

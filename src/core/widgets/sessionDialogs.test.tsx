@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAppInfo } from '../../platform/appInfo';
-import { useAssetBundle } from '../../platform/assets';
+import { setAppInfo } from '../../platform/appInfo';
+import { setAssetBundle } from '../../platform/assets';
 import { installTranslations } from '../i18n/localeState';
 import { log } from '../log';
 import { Navigator } from '../navigation/Navigator';
@@ -25,8 +25,8 @@ beforeEach(() => {
   navigation.transitionMs = 0;
   signOut.mockClear();
   installTranslations('en');
-  useAssetBundle({ loadText: async () => '{"api_key":"k"}' });
-  useAppInfo({ version: async () => '1.0.0' });
+  setAssetBundle({ loadText: async () => '{"api_key":"k"}' });
+  setAppInfo({ version: async () => '1.0.0' });
   session = registry.put(new SharedDataController());
   const Page = () => <div>settings page</div>;
   render(<Navigator screens={new Map([['/settingsScreen', Page]])} unknown={Page} rtl={false} />);

@@ -6,7 +6,7 @@ import { readCurrentSettings } from '../../core/database/settingsStatements';
 import { navigation } from '../../core/navigation/navigation';
 import { banners } from '../../core/toast/banners';
 import type { OpenCallbacks, SqlConnection } from '../../platform/sqlite';
-import { useSqliteDriver } from '../../platform/sqlite';
+import { setSqliteDriver } from '../../platform/sqlite';
 import { CheckURLController } from './CheckURLController';
 import { freshStart, SCHOOL_HOST, type SessionFixture } from './sessionFixture';
 import { pusherUrl } from './UrlServices';
@@ -152,7 +152,7 @@ describe('a failed check shows the error banner and changes nothing', () => {
   it('a row that cannot be written shows the error banner only', async () => {
     const real = f.driver;
     SqlDb.resetForTests();
-    useSqliteDriver({
+    setSqliteDriver({
       exists: (l) => real.exists(l),
       path: (n) => real.path(n),
       async open(name: string, version: number, callbacks: OpenCallbacks): Promise<SqlConnection> {

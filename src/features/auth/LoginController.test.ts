@@ -7,7 +7,7 @@ import { navigation } from '../../core/navigation/navigation';
 import { TOKEN_KEY } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
 import type { OpenCallbacks, SqlConnection } from '../../platform/sqlite';
-import { useSqliteDriver } from '../../platform/sqlite';
+import { setSqliteDriver } from '../../platform/sqlite';
 import { LoginController } from './LoginController';
 import { checkedSchool, freshStart, settle, type SessionFixture } from './sessionFixture';
 
@@ -159,7 +159,7 @@ describe('a failed sign-in', () => {
 
   it('a row that cannot be written: the token is taken back', async () => {
     const real = f.driver;
-    useSqliteDriver({
+    setSqliteDriver({
       exists: (l) => real.exists(l),
       path: (n) => real.path(n),
       async open(name: string, version: number, callbacks: OpenCallbacks): Promise<SqlConnection> {
@@ -172,7 +172,7 @@ describe('a failed sign-in', () => {
     typed(c, 'parent.demo', TERMS_ACCEPTED.password);
     await c.login();
     SqlDb.resetForTests();
-    useSqliteDriver(real);
+    setSqliteDriver(real);
     await expectFailed(c);
   });
 });
@@ -217,7 +217,7 @@ describe('sign-out', () => {
     await signedIn();
     const real = f.driver;
     SqlDb.resetForTests();
-    useSqliteDriver({
+    setSqliteDriver({
       exists: (l) => real.exists(l),
       path: (n) => real.path(n),
       async open(name: string, version: number, callbacks: OpenCallbacks): Promise<SqlConnection> {
@@ -227,7 +227,7 @@ describe('sign-out', () => {
     });
     await new LoginController().logout();
     SqlDb.resetForTests();
-    useSqliteDriver(real);
+    setSqliteDriver(real);
     expect(f.store.entries.has(TOKEN_KEY)).toBe(false);
     expect(f.session).toMatchObject({ token: '', userId: 0 });
     expect(navigation.stack.map((e) => e.name)).toEqual(['/loginScreen']);

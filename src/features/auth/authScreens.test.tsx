@@ -5,7 +5,7 @@ import { LanguageController } from '../../core/i18n/LanguageController';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { SharedDataController } from '../../core/session/SharedDataController';
-import { useAssetBundle } from '../../platform/assets';
+import { setAssetBundle } from '../../platform/assets';
 import { ForgotPasswordController } from '../recovery/ForgotPasswordController';
 import ForgotPasswordScreen from '../recovery/ForgotPasswordScreen';
 import { CheckURLController } from './CheckURLController';
@@ -25,7 +25,7 @@ let session: SharedDataController;
 beforeEach(() => {
   registry.reset();
   navigation.reset();
-  useAssetBundle({ loadText: async () => '{"api_key":"k"}' });
+  setAssetBundle({ loadText: async () => '{"api_key":"k"}' });
   installTranslations('en');
   session = new SharedDataController();
   registry.put(session, SharedDataController);

@@ -10,12 +10,12 @@ import { registry } from '../../core/registry/registry';
 import { pusherPrefixFromUrl } from '../../core/session/pusherPrefix';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { banners } from '../../core/toast/banners';
-import { useAppInfo as installAppInfo } from '../../platform/appInfo';
-import { useAssetBundle as installAssetBundle } from '../../platform/assets';
+import { setAppInfo as installAppInfo } from '../../platform/appInfo';
+import { setAssetBundle as installAssetBundle } from '../../platform/assets';
 import { FetchTransport } from '../../platform/http/FetchTransport';
-import { useSecureStore as installSecureStore } from '../../platform/secureStore';
+import { setSecureStore as installSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { useSqliteDriver as installSqliteDriver } from '../../platform/sqlite';
+import { setSqliteDriver as installSqliteDriver } from '../../platform/sqlite';
 import { SqlJsDriver } from '../../platform/sqlite/SqlJsDriver';
 
 /** The name the tests type for the demo school; requests to it go to the server on loopback. */

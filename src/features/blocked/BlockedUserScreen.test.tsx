@@ -6,7 +6,7 @@ import { installTranslations } from '../../core/i18n/localeState';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { SharedDataController } from '../../core/session/SharedDataController';
-import { useAssetBundle } from '../../platform/assets';
+import { setAssetBundle } from '../../platform/assets';
 import { BottomBarController } from '../home/BottomBarController';
 import BlockedUserScreen, { runningTextLeft, runningTextPath } from './BlockedUserScreen';
 
@@ -21,7 +21,7 @@ beforeEach(() => {
   registry.reset();
   navigation.reset();
   installTranslations('en');
-  useAssetBundle({ loadText: async () => '{"api_key":"k"}' });
+  setAssetBundle({ loadText: async () => '{"api_key":"k"}' });
   registry.put(new SharedDataController());
   shell = registry.put(new CheckedBottomBar(), BottomBarController);
   navigation.push('/blockedUser');

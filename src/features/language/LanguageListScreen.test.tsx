@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import type { IReactionDisposer } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useAppInfo } from '../../platform/appInfo';
-import { useAssetBundle } from '../../platform/assets';
+import { setAppInfo } from '../../platform/appInfo';
+import { setAssetBundle } from '../../platform/assets';
 import { startDirectionSync } from '../../core/i18n/direction';
 import { installTranslations, isRtl, localeState, tr } from '../../core/i18n/localeState';
 import { Navigator } from '../../core/navigation/Navigator';
@@ -57,8 +57,8 @@ beforeEach(() => {
   navigation.reset();
   navigation.transitionMs = 0;
   banners.reset();
-  useAssetBundle({ loadText: async () => '{"api_key":"k"}' });
-  useAppInfo({ version: async () => '1.0.0' });
+  setAssetBundle({ loadText: async () => '{"api_key":"k"}' });
+  setAppInfo({ version: async () => '1.0.0' });
   registry.put(new SharedDataController());
 });
 afterEach(() => {

@@ -13,16 +13,16 @@ import { ApiClient } from '../../core/network/ApiClient';
 import { HttpFailure } from '../../core/network/HttpFailure';
 import { registry } from '../../core/registry/registry';
 import { SharedDataController } from '../../core/session/SharedDataController';
-import { useAppInfo } from '../../platform/appInfo';
-import { useAssetBundle } from '../../platform/assets';
+import { setAppInfo } from '../../platform/appInfo';
+import { setAssetBundle } from '../../platform/assets';
 import { FetchTransport } from '../../platform/http/FetchTransport';
-import { FakeLocalNotifications, resetNotificationListeners, useLocalNotificationsDriver, type LocalNotification } from '../../platform/localNotifications';
-import { useSqliteDriver } from '../../platform/sqlite';
+import { FakeLocalNotifications, resetNotificationListeners, setLocalNotificationsDriver, type LocalNotification } from '../../platform/localNotifications';
+import { setSqliteDriver } from '../../platform/sqlite';
 import { SqlJsDriver } from '../../platform/sqlite/SqlJsDriver';
 import { CHANNELS_LIST } from './notificationChannels';
 import { PusherNotificationController } from './PusherNotificationController';
 import { PusherNotificationService, realtimeOptions, resetUncountedForTests } from './PusherNotificationService';
-import { RealtimeClient, useRealtimeClient } from './RealtimeClient';
+import { RealtimeClient, setRealtimeClient } from './RealtimeClient';
 
 const SCHOOL_URL = 'https://ecole.example.ma';
 const CHANNEL = 'https-ecole-example-ma-parent-7';
@@ -52,17 +52,17 @@ beforeEach(async () => {
   registry.reset();
   installTranslations('en');
   SqlDb.resetForTests();
-  useSqliteDriver(await SqlJsDriver.create());
-  useAssetBundle({ loadText: async () => JSON.stringify({ api_key: API_KEY }) });
-  useAppInfo({ version: async () => '1.0.0' });
+  setSqliteDriver(await SqlJsDriver.create());
+  setAssetBundle({ loadText: async () => JSON.stringify({ api_key: API_KEY }) });
+  setAppInfo({ version: async () => '1.0.0' });
   registry.put(new ApiClient(new FetchTransport(), { connectTimeoutMs: 1000, receiveTimeoutMs: 1000 }));
   session = registry.put(new SharedDataController());
   fake = new FakeLocalNotifications();
-  useLocalNotificationsDriver(fake);
+  setLocalNotificationsDriver(fake);
   resetNotificationListeners();
   resetUncountedForTests();
   client = new RealtimeClient({ host: '127.0.0.1', port: realtime.port, encrypted: false });
-  useRealtimeClient(client);
+  setRealtimeClient(client);
 });
 
 afterEach(async () => {

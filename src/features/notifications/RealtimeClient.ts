@@ -145,6 +145,6 @@ export function realtimeClient(): RealtimeClient {
 }
 
 /** Puts another client (another server, shorter waits) in place of the process's; for tests. */
-export function useRealtimeClient(client: RealtimeClient): void {
+export function setRealtimeClient(client: RealtimeClient): void {
   shared = client;
 }

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useDialler, type Dialler, type PhonePermission } from '../../platform/dialler';
-import { useUrlLauncher } from '../../platform/urlLauncher';
+import { setDialler, type Dialler, type PhonePermission } from '../../platform/dialler';
+import { setUrlLauncher } from '../../platform/urlLauncher';
 import { callNumber, sendMail } from './callNumber';
 import { dialledForm, nationalForm } from './phoneNumber';
 
 afterEach(() => {
-  useDialler(null);
-  useUrlLauncher(null);
+  setDialler(null);
+  setUrlLauncher(null);
 });
 
 describe('phone numbers', () => {
@@ -48,7 +48,7 @@ describe('a tap on a number', () => {
     ['refused before', 'denied', 'denied', 1, []],
   ] as const)('with the permission %s', async (_case, status, answer, asked, calls) => {
     const d = fakeDialler(status, answer);
-    useDialler(d);
+    setDialler(d);
     await callNumber('+21671000000');
     expect(d.asked).toBe(asked);
     expect(d.calls).toEqual(calls);
@@ -56,7 +56,7 @@ describe('a tap on a number', () => {
 
   it('asks again at the next tap after a refusal', async () => {
     const d = fakeDialler('prompt', 'denied');
-    useDialler(d);
+    setDialler(d);
     await callNumber('+21671000000');
     await callNumber('+21671000000');
     expect(d.asked).toBe(2);
@@ -66,7 +66,7 @@ describe('a tap on a number', () => {
 describe('a tap on an address', () => {
   it('opens a mail to the encoded address', async () => {
     const opened: string[] = [];
-    useUrlLauncher({ openUrl: async (url) => (opened.push(url), true) });
+    setUrlLauncher({ openUrl: async (url) => (opened.push(url), true) });
     await sendMail('support@korvex.example');
     expect(opened).toEqual(['mailto:support%40korvex.example']);
   });

@@ -8,8 +8,8 @@ import { addSchool, signInCurrent } from '../../core/database/settingsStatements
 import { navigation } from '../../core/navigation/navigation';
 import { TOKEN_KEY } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
-import { useStoreVersionLookup } from '../../platform/storeVersion';
-import { useSqliteDriver } from '../../platform/sqlite';
+import { setStoreVersionLookup } from '../../platform/storeVersion';
+import { setSqliteDriver } from '../../platform/sqlite';
 import { freshStart, SCHOOL_HOST, settle, type SessionFixture } from '../auth/sessionFixture';
 import { SplashController } from './SplashController';
 
@@ -34,7 +34,7 @@ beforeEach(async () => {
   school.reset();
   live.disconnectPusher.mockClear();
   f = await freshStart(school.port, API_KEY);
-  useStoreVersionLookup({ check: async () => ({ canUpdate: false, storeUrl: null }) });
+  setStoreVersionLookup({ check: async () => ({ canUpdate: false, storeUrl: null }) });
   navigation.push('/splashScreen');
 });
 
@@ -86,7 +86,7 @@ describe('no saved school', () => {
     const real = f.driver;
     await schoolRow();
     SqlDb.resetForTests();
-    useSqliteDriver({ exists: (l) => real.exists(l), path: (n) => real.path(n), open: async () => Promise.reject(new Error('file is not a database')) });
+    setSqliteDriver({ exists: (l) => real.exists(l), path: (n) => real.path(n), open: async () => Promise.reject(new Error('file is not a database')) });
     await restore();
     expect(routes()).toEqual(['/checkURLScreen']);
   });
@@ -209,7 +209,7 @@ describe('a signed-in row is verified with the school', () => {
 
 describe('the store version', () => {
   it('a newer version known before the restore keeps the splash on the update notice', async () => {
-    useStoreVersionLookup({ check: async () => ({ canUpdate: true, storeUrl: 'https://play.google.com/store/apps/details?id=x' }) });
+    setStoreVersionLookup({ check: async () => ({ canUpdate: true, storeUrl: 'https://play.google.com/store/apps/details?id=x' }) });
     await signedInRow();
     school.log.clear();
     const c = new SplashController();
@@ -230,7 +230,7 @@ describe('the store version', () => {
 
   it('an answer that arrives once the splash has gone changes nothing', async () => {
     let answer: (v: { canUpdate: boolean; storeUrl: string }) => void = () => {};
-    useStoreVersionLookup({ check: () => new Promise((resolve) => (answer = resolve)) });
+    setStoreVersionLookup({ check: () => new Promise((resolve) => (answer = resolve)) });
     const c = new SplashController();
     c.onInit();
     c.onClose();

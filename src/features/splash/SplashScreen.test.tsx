@@ -5,9 +5,9 @@ import { navigation } from '../../core/navigation/navigation';
 import { ApiClient } from '../../core/network/ApiClient';
 import { registry } from '../../core/registry/registry';
 import { SharedDataController } from '../../core/session/SharedDataController';
-import { useAssetBundle } from '../../platform/assets';
-import { useStoreVersionLookup } from '../../platform/storeVersion';
-import { useUrlLauncher } from '../../platform/urlLauncher';
+import { setAssetBundle } from '../../platform/assets';
+import { setStoreVersionLookup } from '../../platform/storeVersion';
+import { setUrlLauncher } from '../../platform/urlLauncher';
 import { SplashController } from './SplashController';
 import SplashScreen from './SplashScreen';
 
@@ -25,8 +25,8 @@ beforeEach(() => {
   registry.reset();
   navigation.reset();
   installTranslations('en');
-  useAssetBundle({ loadText: async () => '{"api_key":"k"}' });
-  useStoreVersionLookup({ check: async () => ({ canUpdate: false, storeUrl: null }) });
+  setAssetBundle({ loadText: async () => '{"api_key":"k"}' });
+  setStoreVersionLookup({ check: async () => ({ canUpdate: false, storeUrl: null }) });
   registry.put(new ApiClient());
   registry.put(new SharedDataController());
   checkDB.mockClear();
@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  useUrlLauncher(null);
+  setUrlLauncher(null);
 });
 
 describe('the splash screen', () => {
@@ -65,7 +65,7 @@ describe('the splash screen', () => {
 
   it('a newer version in the store shows the update notice, whose button opens the store', () => {
     const openUrl = vi.fn(async () => true);
-    useUrlLauncher({ openUrl });
+    setUrlLauncher({ openUrl });
     render(<SplashScreen />);
     act(() => controller.applyStoreAnswer(true, 'https://play.google.com/store/apps/details?id=app.tavlo'));
     expect(screen.getByRole('alertdialog')).toHaveTextContent('An update is required. Please update the app.');

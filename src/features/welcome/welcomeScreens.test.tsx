@@ -5,7 +5,7 @@ import { LocalizationService } from '../../core/i18n/LocalizationService';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { SharedDataController } from '../../core/session/SharedDataController';
-import { useAssetBundle } from '../../platform/assets';
+import { setAssetBundle } from '../../platform/assets';
 import Sucess, { progressAfter } from './Sucess';
 import { WelcomeController } from './WelcomeController';
 import WellcomeScreen from './WellcomeScreen';
@@ -18,7 +18,7 @@ beforeEach(() => {
   registry.reset();
   navigation.reset();
   installTranslations('en');
-  useAssetBundle({ loadText: async () => '{"api_key":"k"}' });
+  setAssetBundle({ loadText: async () => '{"api_key":"k"}' });
   registry.put(new SharedDataController());
 });
 afterEach(() => {

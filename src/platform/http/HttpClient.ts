@@ -14,7 +14,7 @@ function platformTransport(): HttpTransport {
 
 /**
  * The HTTP client of this platform: the native HTTP stack on a device, fetch in the
- * browser, chosen on first use. A transport plugged in with `useHttpTransport` takes
+ * browser, chosen on first use. A transport plugged in with `setHttpTransport` takes
  * over for every client, so tests can answer requests without a server.
  */
 export class HttpClient implements HttpTransport {
@@ -24,6 +24,6 @@ export class HttpClient implements HttpTransport {
 }
 
 /** Replaces the transport of every client (tests); `null` goes back to the platform's own. */
-export function useHttpTransport(impl: HttpTransport | null): void {
+export function setHttpTransport(impl: HttpTransport | null): void {
   plugged = impl;
 }

@@ -43,12 +43,12 @@ describe('httpTransport', () => {
   it('every client takes a transport plugged in for tests, and goes back to the platform\'s on null', async () => {
     native.isNative = true;
     native.request.mockResolvedValue({ status: 200, headers: {}, data: 'native', url: '' });
-    const { createHttpClient, httpTransport, useHttpTransport } = await import('./index');
+    const { createHttpClient, httpTransport, setHttpTransport } = await import('./index');
     const madeBefore = createHttpClient();
-    useHttpTransport({ request: async () => ({ status: 200, headers: {}, data: 'plugged' }) });
+    setHttpTransport({ request: async () => ({ status: 200, headers: {}, data: 'plugged' }) });
     expect((await httpTransport.request(req)).data).toBe('plugged');
     expect((await madeBefore.request(req)).data).toBe('plugged');
-    useHttpTransport(null);
+    setHttpTransport(null);
     expect((await madeBefore.request(req)).data).toBe('native');
   });
 });

@@ -4,7 +4,7 @@ import type { HttpTransport } from './HttpTransport';
 export type { HttpMethod, HttpRequest, HttpTransport } from './HttpTransport';
 export { FetchTransport } from './FetchTransport';
 export { NativeTransport, classifyNativeFailure } from './NativeTransport';
-export { HttpClient, useHttpTransport } from './HttpClient';
+export { HttpClient, setHttpTransport } from './HttpClient';
 
 /** A new client of this platform's HTTP stack. */
 export function createHttpClient(): HttpClient {

@@ -71,7 +71,7 @@ export const localNotifications = {
 };
 
 /** Puts a test implementation in place of the platform's; listeners set before are kept. */
-export function useLocalNotificationsDriver(next: LocalNotificationsDriver): void {
+export function setLocalNotificationsDriver(next: LocalNotificationsDriver): void {
   active = next;
   tapsBound = false;
   if (listeners.onActionReceived || listeners.onNotificationCreated) bindTaps();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeLocalNotifications, localNotifications, resetNotificationListeners, useLocalNotificationsDriver, type LocalNotification, type NotificationChannel } from '.';
+import { FakeLocalNotifications, localNotifications, resetNotificationListeners, setLocalNotificationsDriver, type LocalNotification, type NotificationChannel } from '.';
 import { WebLocalNotifications, type WebNotificationData } from './WebLocalNotifications';
 
 const CHANNEL: NotificationChannel = {
@@ -122,7 +122,7 @@ describe('the listeners of the local notifications', () => {
 
   it('runs the created listener once a notification exists, and only the latest listener', async () => {
     const fake = new FakeLocalNotifications();
-    useLocalNotificationsDriver(fake);
+    setLocalNotificationsDriver(fake);
     const first = vi.fn(async () => {});
     const second = vi.fn(async () => {});
     localNotifications.setListeners({ onNotificationCreated: first });
@@ -136,7 +136,7 @@ describe('the listeners of the local notifications', () => {
   it('runs no created listener for a notification that could not be shown', async () => {
     const fake = new FakeLocalNotifications();
     fake.showFailure = new Error('no channel');
-    useLocalNotificationsDriver(fake);
+    setLocalNotificationsDriver(fake);
     const created = vi.fn(async () => {});
     localNotifications.setListeners({ onNotificationCreated: created });
     await expect(localNotifications.show(NOTIFICATION)).rejects.toThrow('no channel');
@@ -148,7 +148,7 @@ describe('the listeners of the local notifications', () => {
     const tapped = vi.fn(async () => {});
     localNotifications.setListeners({ onActionReceived: tapped });
     const fake = new FakeLocalNotifications();
-    useLocalNotificationsDriver(fake);
+    setLocalNotificationsDriver(fake);
     fake.tap(NOTIFICATION);
     await vi.waitFor(() => expect(tapped).toHaveBeenCalledWith({ actionId: 'tap', notification: NOTIFICATION }));
   });

@@ -1,6 +1,6 @@
 import type { SecureStore } from './SecureStore';
 
-/** A secure store held in memory, for tests: `useSecureStore(new MemorySecureStore())`. */
+/** A secure store held in memory, for tests: `setSecureStore(new MemorySecureStore())`. */
 export class MemorySecureStore implements SecureStore {
   readonly entries = new Map<string, string>();
 

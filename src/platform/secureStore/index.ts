@@ -21,6 +21,6 @@ export const secureStore: SecureStore = {
 };
 
 /** Puts a test implementation in place of the platform's store. */
-export function useSecureStore(store: SecureStore): void {
+export function setSecureStore(store: SecureStore): void {
   active = store;
 }

@@ -7,7 +7,7 @@ import localforage from 'localforage';
 import { SqlDb } from '../../core/database/SqlDb';
 import { addSchool, readCurrentSettings, signInCurrent, signOutCurrent } from '../../core/database/settingsStatements';
 import { CapacitorSqliteDriver } from './CapacitorSqliteDriver';
-import { useSqliteDriver } from './index';
+import { setSqliteDriver } from './index';
 import { SqlJsDriver } from './SqlJsDriver';
 
 // The browser build: the plugin's web side, jeep-sqlite and its sql.js, files kept in
@@ -76,7 +76,7 @@ describe('SQLite in the browser build', () => {
     await store.setItem('tavloSQLite.db', old.export());
     old.close();
 
-    useSqliteDriver(new CapacitorSqliteDriver());
+    setSqliteDriver(new CapacitorSqliteDriver());
     SqlDb.resetForTests();
     const db = new SqlDb();
     expect(await db.getPath()).toBe('tavloSQLite.db');

@@ -5,12 +5,12 @@ export type { OpenCallbacks, RunResult, SqlConnection, SqlValue, SqliteDriver } 
 
 let active: SqliteDriver | null = null;
 
-/** The SQLite of this platform; tests put sql.js in its place with `useSqliteDriver`. */
+/** The SQLite of this platform; tests put sql.js in its place with `setSqliteDriver`. */
 export function sqliteDriver(): SqliteDriver {
   active ??= new CapacitorSqliteDriver();
   return active;
 }
 
-export function useSqliteDriver(driver: SqliteDriver): void {
+export function setSqliteDriver(driver: SqliteDriver): void {
   active = driver;
 }
