@@ -14,7 +14,6 @@
 // so stop `npm start` first. BENCH_HOST (default 127.0.0.1) picks the loopback
 // address all of them listen on; CHROME_PATH the browser.
 /* global window, document */
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,6 +26,7 @@ import { createPublisher } from '../dev/realtime/publish.mjs';
 import { createRealtimeServer } from '../dev/realtime/server.mjs';
 import { DEMO_SIGN_IN } from '../dev/school/seed.mjs';
 import { createSchoolServer } from '../dev/school/server.mjs';
+import { chromiumPath } from './chromiumPath.mjs';
 
 const { values } = parseArgs({
   options: { events: { type: 'string', default: '1000' }, interval: { type: 'string', default: '0' }, timeout: { type: 'string', default: '60' } },
@@ -36,19 +36,6 @@ const INTERVAL_MS = Number(values.interval);
 const TIMEOUT_MS = Number(values.timeout) * 1000;
 const HOST = process.env.BENCH_HOST ?? '127.0.0.1';
 const SCHOOL_NAME = 'demo.school.test';
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
-      if (path) return path;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 /** The page writes down each browser notification with the time it was made. */
 function recordNotifications() {

@@ -1,28 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { describe, expect, it } from 'vitest';
 import { SqlDb } from '../../core/database/SqlDb';
 import { readCurrentSettings } from '../../core/database/settingsStatements';
 import { navigation } from '../../core/navigation/navigation';
 import { banners } from '../../core/toast/banners';
-import type { OpenCallbacks, SqlConnection } from '../../platform/sqlite';
-import { setSqliteDriver } from '../../platform/sqlite';
 import { CheckURLController } from './CheckURLController';
-import { freshStart, SCHOOL_HOST, type SessionFixture } from './sessionFixture';
+import { failWrites, SCHOOL_HOST, withDemoSchool } from './sessionFixture';
 import { pusherUrl } from './UrlServices';
 
 const API_KEY = 'check-test-key';
-let school: SchoolServer;
-let f: SessionFixture;
-
-beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: API_KEY });
-});
-afterAll(() => school.close());
-beforeEach(async () => {
-  school.reset();
-  f = await freshStart(school.port, API_KEY);
-});
+const demo = withDemoSchool(API_KEY);
 
 // Address as typed -> accepted by the pattern, and the channel prefix of the address as stored.
 const ADDRESSES: [string, boolean, string | null][] = [
@@ -58,7 +45,7 @@ describe('the school address', () => {
     const c = new CheckURLController();
     await c.checkUrl();
     expect(c.urlError).toBe('Please enter a valid URL!');
-    expect(school.log.entries()).toHaveLength(0);
+    expect(demo.school.log.entries()).toHaveLength(0);
   });
 
   it('typing clears the error under the field', () => {
@@ -71,41 +58,41 @@ describe('the school address', () => {
 });
 
 async function rows() {
-  return f.db.readData('SELECT url, api_key, logo, school, is_logged_in, user_id, data, attempt_sms, time_attempt FROM settings ORDER BY id');
+  return demo.f.db.readData('SELECT url, api_key, logo, school, is_logged_in, user_id, data, attempt_sms, time_attempt FROM settings ORDER BY id');
 }
 
 describe('a successful check', () => {
   it('adds a signed-out row, fills the session, shows the success banner and opens sign-in', async () => {
     const c = new CheckURLController();
-    c.setUrl(` http://${SCHOOL_HOST}:${school.port} `);
+    c.setUrl(` http://${SCHOOL_HOST}:${demo.school.port} `);
     await c.checkUrl();
 
-    const address = `http://${SCHOOL_HOST}:${school.port}`;
+    const address = `http://${SCHOOL_HOST}:${demo.school.port}`;
     // The server names its logo after the host it was reached at.
-    const logo = `${school.url}/uploads/school/logo.png`;
+    const logo = `${demo.school.url}/uploads/school/logo.png`;
     expect(await rows()).toEqual([
       { url: address, api_key: API_KEY, logo, school: 'Ecole Les Oliviers', is_logged_in: 0, user_id: null, data: null, attempt_sms: 2, time_attempt: null },
     ]);
-    expect(f.session).toMatchObject({ url: address, pusherUrl: `http-demo-school-test:${school.port}`, logo, school: 'Ecole Les Oliviers', apiKey: API_KEY });
+    expect(demo.f.session).toMatchObject({ url: address, pusherUrl: `http-demo-school-test:${demo.school.port}`, logo, school: 'Ecole Les Oliviers', apiKey: API_KEY });
     expect(banners.current).toMatchObject({ title: 'Success', message: 'you have entered a valid URL', bgColor: '#4CAF4F', borderColor: '#287B2B', icon: 'check', durationMs: 3000 });
     expect(navigation.currentName).toBe('/loginScreen');
     expect(c.isLoading).toBe(false);
 
-    const [request] = school.log.entries({ path: '/api/parent/checkUrl' });
+    const [request] = demo.school.log.entries({ path: '/api/parent/checkUrl' });
     expect(request.headers['x-api-key']).toBe('valid');
   });
 
   it('an empty JSON object succeeds with an empty logo and school; each check adds a row', async () => {
     const c = new CheckURLController();
-    c.setUrl(f.schoolUrl);
+    c.setUrl(demo.f.schoolUrl);
     await c.checkUrl();
-    school.switches.set({ path: '/api/parent/checkUrl', status: 200, body: { logo_url: null } });
+    demo.school.switches.set({ path: '/api/parent/checkUrl', status: 200, body: { logo_url: null } });
     await c.checkUrl();
     const all = await rows();
     expect(all).toHaveLength(2);
     expect(all[1]).toMatchObject({ logo: '', school: '' });
-    expect(await f.db.readData(readCurrentSettings())).toMatchObject([{ logo: '', school: '' }]);
-    expect(f.session).toMatchObject({ logo: '', school: '' });
+    expect(await demo.f.db.readData(readCurrentSettings())).toMatchObject([{ logo: '', school: '' }]);
+    expect(demo.f.session).toMatchObject({ logo: '', school: '' });
   });
 });
 
@@ -120,16 +107,16 @@ describe('a failed check shows the error banner and changes nothing', () => {
     ['a reply that is plain text', { path: '/api/parent/checkUrl', status: 200, body: 'maintenance' }],
     ['a logo that is not text', { path: '/api/parent/checkUrl', status: 200, body: { logo_url: 12, school: 'X' } }],
   ])('%s', async (_, sw) => {
-    school.switches.set(sw);
+    demo.school.switches.set(sw);
     const c = new CheckURLController();
-    c.setUrl(f.schoolUrl);
+    c.setUrl(demo.f.schoolUrl);
     await c.checkUrl();
     expect(banners.current).toMatchObject(ERROR);
     expect(await rows()).toEqual([]);
-    expect(f.session.url).toBe('');
+    expect(demo.f.session.url).toBe('');
     expect(navigation.currentName).toBe('');
     expect(c.isLoading).toBe(false);
-    expect(c.url).toBe(f.schoolUrl);
+    expect(c.url).toBe(demo.f.schoolUrl);
   });
 
   it('an unreachable school', async () => {
@@ -141,31 +128,23 @@ describe('a failed check shows the error banner and changes nothing', () => {
   });
 
   it('no API key configured', async () => {
-    f.session.set({ apiKey: '' });
+    demo.f.session.set({ apiKey: '' });
     const c = new CheckURLController();
-    c.setUrl(f.schoolUrl);
+    c.setUrl(demo.f.schoolUrl);
     await c.checkUrl();
     expect(banners.current).toMatchObject(ERROR);
     expect(await rows()).toEqual([]);
   });
 
   it('a row that cannot be written shows the error banner only', async () => {
-    const real = f.driver;
     SqlDb.resetForTests();
-    setSqliteDriver({
-      exists: (l) => real.exists(l),
-      path: (n) => real.path(n),
-      async open(name: string, version: number, callbacks: OpenCallbacks): Promise<SqlConnection> {
-        const c = await real.open(name, version, callbacks);
-        return { ...c, query: c.query.bind(c), execute: c.execute.bind(c), run: async () => Promise.reject(new Error('disk full')) };
-      },
-    });
+    failWrites(demo.f);
     const c = new CheckURLController();
-    c.setUrl(f.schoolUrl);
+    c.setUrl(demo.f.schoolUrl);
     await c.checkUrl();
     expect(banners.current).toMatchObject(ERROR);
     expect(banners.waiting).toEqual([]);
-    expect(f.session.url).toBe('');
+    expect(demo.f.session.url).toBe('');
     expect(navigation.currentName).toBe('');
   });
 });

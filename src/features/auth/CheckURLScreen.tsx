@@ -1,38 +1,27 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppSettings } from '../../core/config/AppSettings';
 import { runDetached } from '../../core/detached';
-import { labelForLanguageCode, LanguageController } from '../../core/i18n/LanguageController';
-import { LocalizationService } from '../../core/i18n/LocalizationService';
-import { currentLanguageCode, tr } from '../../core/i18n/localeState';
+import { tr } from '../../core/i18n/localeState';
 import { usePut } from '../../core/navigation/usePut';
 import { AppTextField } from '../../core/widgets/AppTextField';
 import { DotsLoader } from '../../core/widgets/DotsLoader';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { AuthBar } from './AuthBar';
 import { AuthImages } from './AuthImages';
 import { CheckURLController } from './CheckURLController';
 import { HeaderBand } from './HeaderBand';
-import { LanguageMenu } from './LanguageMenu';
+import { LanguageAuthBar } from './LanguageAuthBar';
 import styles from './CheckURLScreen.module.css';
 
 /** Asks the parent for the school server's address and checks it with that server. */
 const CheckURLScreen = observer(function CheckURLScreen() {
   const controller = usePut(() => new CheckURLController());
-  const language = usePut(() => new LanguageController());
   // The field shows "https://" to start with, while the controller's address starts empty.
   const [text, setText] = useState('https://');
-  const code = currentLanguageCode();
-  useEffect(() => language.showCurrentLanguage(), [code, language]);
-
-  const choose = (label: string) => {
-    language.setSelectedLanguage(label);
-    new LocalizationService().changeLocale(label);
-  };
 
   return (
     <div className={styles.screen}>
-      <AuthBar actions={<LanguageMenu label={labelForLanguageCode(code ?? '')} onSelect={choose} />} />
+      <LanguageAuthBar />
       <div className={styles.body}>
         <HeaderBand>
           <img className={styles.bandPicture} src={AuthImages.ecole} alt="" />

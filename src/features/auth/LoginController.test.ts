@@ -1,15 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../dev/school/seed.mjs';
 import { SqlDb } from '../../core/database/SqlDb';
 import { navigation } from '../../core/navigation/navigation';
 import { TOKEN_KEY } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
-import type { OpenCallbacks, SqlConnection } from '../../platform/sqlite';
 import { setSqliteDriver } from '../../platform/sqlite';
 import { LoginController } from './LoginController';
-import { checkedSchool, freshStart, settle, type SessionFixture } from './sessionFixture';
+import { checkedSchool, failWrites, settle, withDemoSchool } from './sessionFixture';
 
 // The live channel belongs to the notification service; here we only see what it is asked to do.
 const live = { initializeServices: vi.fn(), disconnectPusher: vi.fn(async () => {}) };
@@ -22,24 +20,17 @@ vi.mock('../notifications/PusherNotificationService', () => ({
 
 const API_KEY = 'login-test-key';
 const [TERMS_ACCEPTED, TERMS_PENDING] = DEMO_ACCOUNTS;
-let school: SchoolServer;
-let f: SessionFixture;
+const demo = withDemoSchool(API_KEY);
 
-beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: API_KEY });
-});
-afterAll(() => school.close());
 beforeEach(async () => {
-  school.reset();
   live.initializeServices.mockClear();
   live.disconnectPusher.mockClear();
-  f = await freshStart(school.port, API_KEY);
-  await checkedSchool(f, API_KEY);
+  await checkedSchool(demo.f, API_KEY);
   navigation.push('/loginScreen');
 });
 
 async function currentRow() {
-  const [row] = await f.db.readData('SELECT is_logged_in, user_id, data FROM settings ORDER BY id DESC LIMIT 1');
+  const [row] = await demo.f.db.readData('SELECT is_logged_in, user_id, data FROM settings ORDER BY id DESC LIMIT 1');
   return row;
 }
 
@@ -58,7 +49,7 @@ describe('the form check', () => {
     typed(c, username, password);
     await c.login();
     expect([c.usernameError, c.passwordError]).toEqual([userError, passError]);
-    expect(school.log.entries()).toHaveLength(0);
+    expect(demo.school.log.entries()).toHaveLength(0);
     expect(c.isLoading).toBe(false);
   });
 
@@ -76,7 +67,7 @@ describe('a successful sign-in', () => {
     typed(c, ' parent. demo ', TERMS_ACCEPTED.password);
     await c.login();
 
-    const [request] = school.log.entries({ path: '/api/auth/login' });
+    const [request] = demo.school.log.entries({ path: '/api/auth/login' });
     expect(request.fields).toEqual([
       ['username', 'parent.demo'],
       ['password', '[redacted]'],
@@ -84,13 +75,13 @@ describe('a successful sign-in', () => {
     expect(request.headers).toMatchObject({ 'x-api-key': 'valid', token: 'missing' });
     expect(c.username).toBe(' parent. demo ');
 
-    const token = f.store.entries.get(TOKEN_KEY);
+    const token = demo.f.store.entries.get(TOKEN_KEY);
     expect(token).toMatch(/^[0-9a-f]{48}$/);
     const row = await currentRow();
     expect(row).toMatchObject({ is_logged_in: 1, user_id: 7 });
     expect(JSON.parse(row.data as string)).toMatchObject({ id: '7', name: 'Karim Benali', terms_status: '1' });
-    expect(f.session).toMatchObject({ isLoggedIn: 1, token, userId: 7, userData: { id: '7', terms_status: '1' } });
-    expect(live.initializeServices).toHaveBeenCalledWith(`http-demo-school-test:${school.port}`, '7');
+    expect(demo.f.session).toMatchObject({ isLoggedIn: 1, token, userId: 7, userData: { id: '7', terms_status: '1' } });
+    expect(live.initializeServices).toHaveBeenCalledWith(`http-demo-school-test:${demo.school.port}`, '7');
     expect(navigation.stack.map((e) => e.name)).toEqual(['/sucess']);
     expect(c.isLoading).toBe(false);
   });
@@ -101,7 +92,7 @@ describe('a successful sign-in', () => {
     await c.login();
     expect(navigation.currentName).toBe('/termsConditionScreen');
     expect(c.isLoading).toBe(true);
-    expect(f.session.userId).toBe(8);
+    expect(demo.f.session.userId).toBe(8);
   });
 
   it.each([
@@ -109,7 +100,7 @@ describe('a successful sign-in', () => {
     ['the number 1', 1],
     ['"0"', '0'],
   ])('terms_status %s leads to the terms screen', async (_, status) => {
-    school.switches.set({ path: '/api/auth/login', status: 200, body: [{ user_id: '7', token: 't0k', data: status === undefined ? { id: '7' } : { id: '7', terms_status: status } }] });
+    demo.school.switches.set({ path: '/api/auth/login', status: 200, body: [{ user_id: '7', token: 't0k', data: status === undefined ? { id: '7' } : { id: '7', terms_status: status } }] });
     const c = new LoginController();
     typed(c, 'parent.demo', 'x');
     await c.login();
@@ -121,9 +112,9 @@ describe('a failed sign-in', () => {
   async function expectFailed(c: LoginController): Promise<void> {
     expect(c.isLoading).toBe(false);
     expect(banners.current).toMatchObject({ title: 'erreur !', message: 'Invalid email or password', bgColor: '#F44336', borderColor: '#A63232', borderWidth: 1, icon: 'error' });
-    expect(f.store.entries.size).toBe(0);
+    expect(demo.f.store.entries.size).toBe(0);
     expect(await currentRow()).toEqual({ is_logged_in: 0, user_id: null, data: null });
-    expect(f.session).toMatchObject({ isLoggedIn: 0, token: '', userId: 0 });
+    expect(demo.f.session).toMatchObject({ isLoggedIn: 0, token: '', userId: 0 });
     expect(navigation.currentName).toBe('/loginScreen');
     expect(live.initializeServices).not.toHaveBeenCalled();
   }
@@ -139,7 +130,7 @@ describe('a failed sign-in', () => {
     ['a 2xx reply whose data is not an object', { path: '/api/auth/login', status: 200, body: [{ user_id: '7', token: 'abc', data: 'x' }] }],
     ['a 2xx empty list', { path: '/api/auth/login', status: 200, body: [] }],
   ])('%s: the toast, the fields kept, nothing stored', async (_, sw) => {
-    if (sw) school.switches.set(sw);
+    if (sw) demo.school.switches.set(sw);
     const c = new LoginController();
     typed(c, 'parent.demo', sw ? TERMS_ACCEPTED.password : 'wrong');
     await c.login();
@@ -148,7 +139,7 @@ describe('a failed sign-in', () => {
   });
 
   it('a secure store that cannot be written', async () => {
-    f.store.set = async () => {
+    demo.f.store.set = async () => {
       throw new Error('keystore locked');
     };
     const c = new LoginController();
@@ -158,21 +149,13 @@ describe('a failed sign-in', () => {
   });
 
   it('a row that cannot be written: the token is taken back', async () => {
-    const real = f.driver;
-    setSqliteDriver({
-      exists: (l) => real.exists(l),
-      path: (n) => real.path(n),
-      async open(name: string, version: number, callbacks: OpenCallbacks): Promise<SqlConnection> {
-        const conn = await real.open(name, version, callbacks);
-        return { query: conn.query.bind(conn), execute: conn.execute.bind(conn), run: async () => Promise.reject(new Error('disk full')) };
-      },
-    });
+    failWrites(demo.f);
     SqlDb.resetForTests();
     const c = new LoginController();
     typed(c, 'parent.demo', TERMS_ACCEPTED.password);
     await c.login();
     SqlDb.resetForTests();
-    setSqliteDriver(real);
+    setSqliteDriver(demo.f.driver);
     await expectFailed(c);
   });
 });
@@ -182,7 +165,7 @@ describe('sign-out', () => {
     const c = new LoginController();
     typed(c, 'parent.demo', TERMS_ACCEPTED.password);
     await c.login();
-    return f.store.entries.get(TOKEN_KEY)!;
+    return demo.f.store.entries.get(TOKEN_KEY)!;
   }
 
   it('ends the session on the server and on the device and opens sign-in alone', async () => {
@@ -191,54 +174,46 @@ describe('sign-out', () => {
     navigation.push('/settingsScreen');
     await new LoginController().logout();
 
-    const [request] = school.log.entries({ path: '/api/auth/logout/7' });
+    const [request] = demo.school.log.entries({ path: '/api/auth/logout/7' });
     expect(request.headers).toMatchObject({ 'x-api-key': 'valid', token: 'valid', 'user-id': '7' });
     expect(request.status).toBe(200);
     expect(await currentRow()).toMatchObject({ is_logged_in: 0, user_id: null });
     expect(JSON.parse((await currentRow()).data as string)).toMatchObject({ id: '7' });
-    expect(f.store.entries.has(TOKEN_KEY)).toBe(false);
-    expect(f.session).toMatchObject({ isLoggedIn: 0, token: '', userId: 0, url: f.schoolUrl, school: 'Ecole Les Oliviers', userData: { id: '7' } });
-    expect(live.disconnectPusher).toHaveBeenCalledWith(`http-demo-school-test:${school.port}`, '7');
+    expect(demo.f.store.entries.has(TOKEN_KEY)).toBe(false);
+    expect(demo.f.session).toMatchObject({ isLoggedIn: 0, token: '', userId: 0, url: demo.f.schoolUrl, school: 'Ecole Les Oliviers', userData: { id: '7' } });
+    expect(live.disconnectPusher).toHaveBeenCalledWith(`http-demo-school-test:${demo.school.port}`, '7');
     expect(navigation.stack.map((e) => e.name)).toEqual(['/loginScreen']);
     expect(token).not.toBe('');
   });
 
   it('without a connection to the school it still signs out on the device', async () => {
     await signedIn();
-    school.switches.set({ path: '/api/auth/logout/*', drop: true });
+    demo.school.switches.set({ path: '/api/auth/logout/*', drop: true });
     await new LoginController().logout();
     expect(await currentRow()).toMatchObject({ is_logged_in: 0, user_id: null });
-    expect(f.store.entries.has(TOKEN_KEY)).toBe(false);
-    expect(f.session).toMatchObject({ isLoggedIn: 0, token: '', userId: 0 });
+    expect(demo.f.store.entries.has(TOKEN_KEY)).toBe(false);
+    expect(demo.f.session).toMatchObject({ isLoggedIn: 0, token: '', userId: 0 });
     expect(navigation.stack.map((e) => e.name)).toEqual(['/loginScreen']);
   });
 
   it('a row that cannot be signed out still leaves no token and no session behind', async () => {
     await signedIn();
-    const real = f.driver;
     SqlDb.resetForTests();
-    setSqliteDriver({
-      exists: (l) => real.exists(l),
-      path: (n) => real.path(n),
-      async open(name: string, version: number, callbacks: OpenCallbacks): Promise<SqlConnection> {
-        const conn = await real.open(name, version, callbacks);
-        return { query: conn.query.bind(conn), execute: conn.execute.bind(conn), run: async () => Promise.reject(new Error('disk full')) };
-      },
-    });
+    failWrites(demo.f);
     await new LoginController().logout();
     SqlDb.resetForTests();
-    setSqliteDriver(real);
-    expect(f.store.entries.has(TOKEN_KEY)).toBe(false);
-    expect(f.session).toMatchObject({ token: '', userId: 0 });
+    setSqliteDriver(demo.f.driver);
+    expect(demo.f.store.entries.has(TOKEN_KEY)).toBe(false);
+    expect(demo.f.session).toMatchObject({ token: '', userId: 0 });
     expect(navigation.stack.map((e) => e.name)).toEqual(['/loginScreen']);
   });
 
   it('on an empty table the session flag is left as it was', async () => {
     await signedIn();
-    await f.db.updateData('DELETE FROM settings');
+    await demo.f.db.updateData('DELETE FROM settings');
     await new LoginController().logout();
-    expect(f.session.isLoggedIn).toBe(1);
-    expect(f.session.token).toBe('');
+    expect(demo.f.session.isLoggedIn).toBe(1);
+    expect(demo.f.session.token).toBe('');
     await settle();
   });
 });

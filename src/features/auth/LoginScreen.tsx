@@ -1,9 +1,6 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runDetached } from '../../core/detached';
-import { labelForLanguageCode, LanguageController } from '../../core/i18n/LanguageController';
-import { LocalizationService } from '../../core/i18n/LocalizationService';
-import { currentLanguageCode, tr } from '../../core/i18n/localeState';
+import { tr } from '../../core/i18n/localeState';
 import { navigation } from '../../core/navigation/navigation';
 import { usePut } from '../../core/navigation/usePut';
 import { registry } from '../../core/registry/registry';
@@ -14,10 +11,9 @@ import { DotsLoader } from '../../core/widgets/DotsLoader';
 import { Icon } from '../../core/widgets/Icon';
 import { ForgotPasswordController } from '../recovery/ForgotPasswordController';
 import { showContactDialog } from '../recovery/ContactDialog';
-import { AuthBar } from './AuthBar';
 import { AuthImages } from './AuthImages';
 import { HeaderBand } from './HeaderBand';
-import { LanguageMenu } from './LanguageMenu';
+import { LanguageAuthBar } from './LanguageAuthBar';
 import { LoginController } from './LoginController';
 import { PASSWORD_FILTER } from './passwordFilter';
 import { SchoolLogo } from './SchoolLogo';
@@ -27,19 +23,11 @@ import styles from './LoginScreen.module.css';
 const LoginScreen = observer(function LoginScreen() {
   const controller = usePut(() => new LoginController());
   const forgot = usePut(() => new ForgotPasswordController());
-  const language = usePut(() => new LanguageController());
   const session = registry.find(SharedDataController);
-  const code = currentLanguageCode();
-  useEffect(() => language.showCurrentLanguage(), [code, language]);
-
-  const choose = (label: string) => {
-    language.setSelectedLanguage(label);
-    new LocalizationService().changeLocale(label);
-  };
 
   return (
     <div className={styles.screen}>
-      <AuthBar actions={<LanguageMenu label={labelForLanguageCode(code ?? '')} onSelect={choose} />} />
+      <LanguageAuthBar />
       <div className={styles.body}>
         <HeaderBand>
           <SchoolLogo className={styles.logo} src={session.logo} />

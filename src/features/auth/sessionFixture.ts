@@ -1,6 +1,8 @@
 // What the sign-in tests share: a fresh registry, route stack and banner queue, SQLite
 // through sql.js, a secure store in memory, and an `ApiClient` that reaches the demo
 // school server under a host name the school-address pattern accepts.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
 import { SqlDb } from '../../core/database/SqlDb';
 import { addSchool } from '../../core/database/settingsStatements';
 import { installTranslations } from '../../core/i18n/localeState';
@@ -54,10 +56,53 @@ export async function freshStart(port: number, apiKey: string): Promise<SessionF
   return { driver, store, session, db: new SqlDb(), schoolUrl: `http://${SCHOOL_HOST}:${port}` };
 }
 
+/** The demo school server of a test file and the first-run state of the test under way. */
+export interface DemoSchool {
+  /** Started once for the file. */
+  readonly school: SchoolServer;
+  /** Made again before each test. */
+  readonly f: SessionFixture;
+}
+
+/**
+ * Starts the demo school server for the file's tests and closes it after them; before
+ * each test it clears the server's switches, log and data and starts from a first run
+ * (`freshStart`). Called at the top of a test file, before the file's own hooks, which
+ * then run after these.
+ */
+export function withDemoSchool(apiKey: string): DemoSchool {
+  const demo = {} as { school: SchoolServer; f: SessionFixture };
+  beforeAll(async () => {
+    demo.school = await createSchoolServer({ port: 0, apiKey });
+  });
+  afterAll(() => demo.school.close());
+  beforeEach(async () => {
+    demo.school.reset();
+    demo.f = await freshStart(demo.school.port, apiKey);
+  });
+  return demo;
+}
+
 /** The state a successful school check leaves: one signed-out row and the session pointing at the school. */
 export async function checkedSchool(f: SessionFixture, apiKey: string): Promise<void> {
   await f.db.insertData(addSchool(f.schoolUrl, apiKey, `${f.schoolUrl}/uploads/school/logo.png`, 'Ecole Les Oliviers'));
   f.session.set({ url: f.schoolUrl, pusherUrl: pusherPrefixFromUrl(f.schoolUrl), logo: `${f.schoolUrl}/uploads/school/logo.png`, school: 'Ecole Les Oliviers' });
+}
+
+/**
+ * Puts a driver over the fixture's whose writes fail with "disk full"; reads and schema
+ * statements still reach the file. `setSqliteDriver(f.driver)` puts the real one back.
+ */
+export function failWrites(f: SessionFixture): void {
+  const real = f.driver;
+  installSqliteDriver({
+    exists: (location) => real.exists(location),
+    path: (name) => real.path(name),
+    async open(name, version, callbacks) {
+      const conn = await real.open(name, version, callbacks);
+      return { query: conn.query.bind(conn), execute: conn.execute.bind(conn), run: async () => Promise.reject(new Error('disk full')) };
+    },
+  });
 }
 
 /** Lets the work started without waiting run (several turns of the event loop). */

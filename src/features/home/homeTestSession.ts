@@ -74,6 +74,8 @@ export interface HomeSession {
  * test: its stop is only recorded. The request log of the server starts empty.
  */
 export async function signedIn(school: SchoolServer, username = 'parent.demo', { timeoutMs = 400 } = {}): Promise<HomeSession> {
+  // A late reply to the previous test (a 401 for its ended session, say) must not reach this one's screens.
+  await settle();
   registry.reset();
   navigation.reset();
   banners.reset();

@@ -1,29 +1,19 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, override } from 'mobx';
 import { tr } from '../../core/i18n/localeState';
-import { navigation } from '../../core/navigation/navigation';
-import { checkNewPassword } from './ResetPasswordController';
+import { NewPasswordController } from './NewPasswordController';
 
 /** The current password, a new one and its confirmation, checked on the device only. */
-export class ChangePasswordController {
+export class ChangePasswordController extends NewPasswordController {
   currentPassword = '';
   currentPasswordError = '';
-  newPassword = '';
-  newPasswordError = '';
-  confirmPassword = '';
-  confirmPasswordError = '';
 
   constructor() {
+    super();
     makeObservable(this, {
       currentPassword: observable,
       currentPasswordError: observable,
-      newPassword: observable,
-      newPasswordError: observable,
-      confirmPassword: observable,
-      confirmPasswordError: observable,
       setCurrentPassword: action,
-      setNewPassword: action,
-      setConfirmPassword: action,
-      valid: action,
+      valid: override,
     });
   }
 
@@ -32,18 +22,8 @@ export class ChangePasswordController {
     this.currentPasswordError = '';
   }
 
-  setNewPassword(text: string): void {
-    this.newPassword = text.trim();
-    this.newPasswordError = '';
-  }
-
-  setConfirmPassword(text: string): void {
-    this.confirmPassword = text.trim();
-    this.confirmPasswordError = '';
-  }
-
   /** The current password is checked first; the new password and confirmation are checked whatever it gave. */
-  valid(): boolean {
+  override valid(): boolean {
     let outcome = true;
     this.newPasswordError = '';
     if (this.currentPassword === '') {
@@ -53,11 +33,7 @@ export class ChangePasswordController {
       this.currentPasswordError = tr('thepasswordmustcontainatleastsixcharacter');
       outcome = false;
     }
-    if (!checkNewPassword(this)) outcome = false;
+    if (!this.checkNewPassword()) outcome = false;
     return outcome;
-  }
-
-  onResetPassword(): void {
-    if (this.valid()) void navigation.replaceAll('/loginScreen');
   }
 }

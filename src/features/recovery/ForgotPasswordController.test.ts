@@ -1,25 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation/navigation';
 import { banners } from '../../core/toast/banners';
-import { checkedSchool, freshStart, type SessionFixture } from '../auth/sessionFixture';
+import { checkedSchool, withDemoSchool } from '../auth/sessionFixture';
 import { ForgotPasswordController } from './ForgotPasswordController';
 
 const API_KEY = 'recovery-test-key';
 const PHONE = '22123456';
 const EMAIL = 'karim.benali@example.com';
-let school: SchoolServer;
-let f: SessionFixture;
+const demo = withDemoSchool(API_KEY);
 
-beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: API_KEY });
-});
-afterAll(() => school.close());
 beforeEach(async () => {
-  school.reset();
-  f = await freshStart(school.port, API_KEY);
-  await checkedSchool(f, API_KEY);
+  await checkedSchool(demo.f, API_KEY);
   navigation.push('/loginScreen');
   navigation.push('/forgotPassword');
 });
@@ -36,11 +28,11 @@ function at(text: string): Date {
 }
 
 async function limitColumns(): Promise<{ attempt_sms: number; time_attempt: string | null }[]> {
-  return (await f.db.readData('SELECT attempt_sms, time_attempt FROM settings ORDER BY id')) as never;
+  return (await demo.f.db.readData('SELECT attempt_sms, time_attempt FROM settings ORDER BY id')) as never;
 }
 
 function resetRequests(): number {
-  return school.log.entries({ path: '/api/auth/reset_password' }).length;
+  return demo.school.log.entries({ path: '/api/auth/reset_password' }).length;
 }
 
 /** One text-message request at the given local time; what the parent saw. */
@@ -88,22 +80,22 @@ describe('the text-message limit', () => {
     ['microseconds written by an earlier installation count', 0, '2025-03-04 12:00:00.000001', 'limit', { attempt_sms: 0, time_attempt: '2025-03-04 12:00:00.000001' }],
     ['an unreadable start counts as run out', 0, 'yesterday', 'sent', { attempt_sms: 1, time_attempt: '2025-03-05 12:00:00.000' }],
   ])('%s', async (_, left, start, outcome, after) => {
-    await f.db.updateData({ text: 'UPDATE settings SET attempt_sms = ?, time_attempt = ?', values: [left, start] });
+    await demo.f.db.updateData({ text: 'UPDATE settings SET attempt_sms = ?, time_attempt = ?', values: [left, start] });
     expect(await textMessageAt('2025-03-05 12:00:00')).toBe(outcome);
     expect(await limitColumns()).toEqual([after]);
   });
 
   it('the counts are kept in every row, and a school checked later starts again', async () => {
-    await f.db.insertData({ text: "INSERT INTO settings (url, api_key, logo, school) VALUES ('https://b.school', 'k', '', 'B')" });
-    await f.db.insertData({ text: "INSERT INTO settings (url, api_key, logo, school) VALUES (?, ?, '', 'A')", values: [f.schoolUrl, API_KEY] });
+    await demo.f.db.insertData({ text: "INSERT INTO settings (url, api_key, logo, school) VALUES ('https://b.school', 'k', '', 'B')" });
+    await demo.f.db.insertData({ text: "INSERT INTO settings (url, api_key, logo, school) VALUES (?, ?, '', 'A')", values: [demo.f.schoolUrl, API_KEY] });
     await textMessageAt('2025-03-10 08:00:00');
     expect(await limitColumns()).toEqual(Array(3).fill({ attempt_sms: 1, time_attempt: '2025-03-10 08:00:00.000' }));
-    await f.db.insertData({ text: "INSERT INTO settings (url, api_key, logo, school) VALUES (?, ?, '', 'A')", values: [f.schoolUrl, API_KEY] });
+    await demo.f.db.insertData({ text: "INSERT INTO settings (url, api_key, logo, school) VALUES (?, ?, '', 'A')", values: [demo.f.schoolUrl, API_KEY] });
     expect((await limitColumns())[3]).toEqual({ attempt_sms: 2, time_attempt: null });
   });
 
   it('a failed request still uses up a text message', async () => {
-    school.switches.set({ path: '/api/auth/reset_password', status: 500 });
+    demo.school.switches.set({ path: '/api/auth/reset_password', status: 500 });
     const c = new ForgotPasswordController();
     c.chooseSms();
     c.setPhone(PHONE);
@@ -114,14 +106,14 @@ describe('the text-message limit', () => {
   });
 
   it('an e-mail request neither reads nor writes the limit, and a phone left behind is neither sent nor counted', async () => {
-    await f.db.updateData({ text: 'UPDATE settings SET attempt_sms = 0, time_attempt = ?', values: ['2999-01-01 00:00:00.000'] });
+    await demo.f.db.updateData({ text: 'UPDATE settings SET attempt_sms = 0, time_attempt = ?', values: ['2999-01-01 00:00:00.000'] });
     const c = new ForgotPasswordController();
     c.chooseSms();
     c.setPhone(PHONE);
     c.chooseEmail();
     c.setEmail(EMAIL);
     await c.forgotPassword();
-    const [request] = school.log.entries({ path: '/api/auth/reset_password' });
+    const [request] = demo.school.log.entries({ path: '/api/auth/reset_password' });
     expect(request.fields).toEqual([
       ['email', EMAIL],
       ['phone', ''],
@@ -138,7 +130,7 @@ describe('the recovery request', () => {
     ['no status', { message: 'ok' }, 'An email has been sent to you !'],
     ['another status', { status: 'queued' }, 'An email has been sent to you !'],
   ])('a reply with %s: the success toast and a new sign-in screen in place of recovery', async (_, body, text) => {
-    school.switches.set({ path: '/api/auth/reset_password', status: 200, body });
+    demo.school.switches.set({ path: '/api/auth/reset_password', status: 200, body });
     const c = new ForgotPasswordController();
     c.chooseEmail();
     c.setEmail(EMAIL);
@@ -152,7 +144,7 @@ describe('the recovery request', () => {
     c.chooseEmail();
     c.setEmail('Karim.Benali@Example.com');
     await c.forgotPassword();
-    expect(school.log.entries({ path: '/api/auth/reset_password' })[0].fields[0]).toEqual(['email', EMAIL]);
+    expect(demo.school.log.entries({ path: '/api/auth/reset_password' })[0].fields[0]).toEqual(['email', EMAIL]);
     expect(c.email).toBe(EMAIL);
   });
 
@@ -166,7 +158,7 @@ describe('the recovery request', () => {
   });
 
   it('a reply that is not a JSON object ends quietly', async () => {
-    school.switches.set({ path: '/api/auth/reset_password', wrongShape: true });
+    demo.school.switches.set({ path: '/api/auth/reset_password', wrongShape: true });
     const c = new ForgotPasswordController();
     c.chooseEmail();
     c.setEmail(EMAIL);
@@ -215,7 +207,7 @@ describe('the contact request', () => {
     c.setContactPhone(phone);
     await c.contactAdministration();
     expect([c.nameError, c.contactPhoneError]).toEqual([nameError, phoneError]);
-    expect(school.log.entries()).toHaveLength(0);
+    expect(demo.school.log.entries()).toHaveLength(0);
     expect(banners.current).toBeNull();
   });
 
@@ -225,7 +217,7 @@ describe('the contact request', () => {
     c.setName('Karim Benali');
     c.setContactPhone('+21622123456');
     await c.contactAdministration();
-    expect(school.log.entries({ path: '/api/auth/contact' })[0].fields).toEqual([
+    expect(demo.school.log.entries({ path: '/api/auth/contact' })[0].fields).toEqual([
       ['name', 'Karim Benali'],
       ['phone', '+21622123456'],
     ]);
@@ -235,7 +227,7 @@ describe('the contact request', () => {
 
   it('a transport failure: the failure toast, the dialog stays with its values', async () => {
     void navigation.openDialog(() => null, { name: 'contactDialog' });
-    school.switches.set({ path: '/api/auth/contact', drop: true });
+    demo.school.switches.set({ path: '/api/auth/contact', drop: true });
     const c = new ForgotPasswordController();
     c.setName('Karim Benali');
     c.setContactPhone(PHONE);

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/localeState';
 import { usePut } from '../../core/navigation/usePut';
-import { Dsize } from '../../core/utils/Dsize';
-import { AppButton } from '../../core/widgets/AppButton';
-import { subText, title } from '../../core/widgets/texts';
-import { PasswordField } from './PasswordField';
+import { NewPasswordForm } from './NewPasswordForm';
 import { ResetPasswordController } from './ResetPasswordController';
 import styles from './PasswordScreens.module.css';
 
@@ -13,31 +10,7 @@ const ResetPasswordScreen = observer(function ResetPasswordScreen() {
   const controller = usePut(() => new ResetPasswordController());
   return (
     <div className={styles.screen}>
-      <form className={styles.form} noValidate onSubmit={(e) => e.preventDefault()}>
-        {title(tr('resetPassword'))}
-        <div style={{ height: Dsize.pick(12, 15) }} />
-        {subText(tr('entertheemailaddressassociatedwithyouraccount'))}
-        <div style={{ height: Dsize.pick(30, 40) }} />
-        <PasswordField
-          name="newPassword"
-          value={controller.newPassword}
-          hintText={tr('newpassword')}
-          onChanged={(t) => controller.setNewPassword(t)}
-          errorText={controller.newPasswordError}
-        />
-        <div style={{ height: Dsize.pick(15, 20) }} />
-        <PasswordField
-          name="confirmPassword"
-          value={controller.confirmPassword}
-          hintText={tr('confirmPassword')}
-          onChanged={(t) => controller.setConfirmPassword(t)}
-          errorText={controller.confirmPasswordError}
-        />
-        <div style={{ height: Dsize.pick(40, 50) }} />
-        <div className={styles.center}>
-          <AppButton text={tr('save')} width={window.innerWidth / 2.5} hasBorder={false} onPressed={() => controller.onResetPassword()} />
-        </div>
-      </form>
+      <NewPasswordForm heading={tr('resetPassword')} controller={controller} />
     </div>
   );
 });

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { createServer } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SIGN_IN } from '../../../dev/school/seed.mjs';
 import { SqlDb } from '../../core/database/SqlDb';
 import { addSchool, signInCurrent } from '../../core/database/settingsStatements';
@@ -10,7 +9,7 @@ import { TOKEN_KEY } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
 import { setStoreVersionLookup } from '../../platform/storeVersion';
 import { setSqliteDriver } from '../../platform/sqlite';
-import { freshStart, SCHOOL_HOST, settle, type SessionFixture } from '../auth/sessionFixture';
+import { SCHOOL_HOST, settle, withDemoSchool } from '../auth/sessionFixture';
 import { SplashController } from './SplashController';
 
 const live = { disconnectPusher: vi.fn(async () => {}) };
@@ -23,37 +22,30 @@ vi.mock('../notifications/PusherNotificationService', () => ({
 
 const API_KEY = 'splash-test-key';
 const ROW_KEY = 'key-stored-with-the-school';
-let school: SchoolServer;
-let f: SessionFixture;
+const demo = withDemoSchool(API_KEY);
 
-beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: API_KEY });
-});
-afterAll(() => school.close());
-beforeEach(async () => {
-  school.reset();
+beforeEach(() => {
   live.disconnectPusher.mockClear();
-  f = await freshStart(school.port, API_KEY);
   setStoreVersionLookup({ check: async () => ({ canUpdate: false, storeUrl: null }) });
   navigation.push('/splashScreen');
 });
 
 /** A school row as a check leaves it, with the API key the server expects. */
-async function schoolRow(url = f.schoolUrl, apiKey = API_KEY): Promise<void> {
-  await f.db.insertData(addSchool(url, apiKey, `${url}/uploads/school/logo.png`, 'Ecole Les Oliviers'));
+async function schoolRow(url = demo.f.schoolUrl, apiKey = API_KEY): Promise<void> {
+  await demo.f.db.insertData(addSchool(url, apiKey, `${url}/uploads/school/logo.png`, 'Ecole Les Oliviers'));
 }
 
 /** A signed-in row whose token the server knows. */
 async function signedInRow(): Promise<string> {
-  const reply = await fetch(`${school.url}/api/auth/login`, {
+  const reply = await fetch(`${demo.school.url}/api/auth/login`, {
     method: 'POST',
     headers: { 'X-API-KEY': API_KEY },
     body: new URLSearchParams({ username: DEMO_SIGN_IN.username, password: DEMO_SIGN_IN.password }),
   });
   const [{ token, data }] = (await reply.json()) as { token: string; data: object }[];
   await schoolRow();
-  await f.db.updateData(signInCurrent(7, JSON.stringify(data)));
-  f.store.entries.set(TOKEN_KEY, token);
+  await demo.f.db.updateData(signInCurrent(7, JSON.stringify(data)));
+  demo.f.store.entries.set(TOKEN_KEY, token);
   return token;
 }
 
@@ -70,20 +62,20 @@ function routes(): string[] {
 
 describe('no saved school', () => {
   it('a first run (no database file) goes to the school check', async () => {
-    expect(await f.db.databaseExists(await f.db.getPath())).toBe(false);
+    expect(await demo.f.db.databaseExists(await demo.f.db.getPath())).toBe(false);
     await restore();
     expect(routes()).toEqual(['/checkURLScreen']);
     expect(banners.current).toBeNull();
   });
 
   it('a database without rows goes to the school check', async () => {
-    await f.db.readData('SELECT 1');
+    await demo.f.db.readData('SELECT 1');
     await restore();
     expect(routes()).toEqual(['/checkURLScreen']);
   });
 
   it('a database that cannot be read goes to the school check', async () => {
-    const real = f.driver;
+    const real = demo.f.driver;
     await schoolRow();
     SqlDb.resetForTests();
     setSqliteDriver({ exists: (l) => real.exists(l), path: (n) => real.path(n), open: async () => Promise.reject(new Error('file is not a database')) });
@@ -93,7 +85,7 @@ describe('no saved school', () => {
 
   it('a row whose columns hold the wrong types goes to the school check', async () => {
     await schoolRow();
-    await f.db.updateData("UPDATE settings SET is_logged_in = 'yes'");
+    await demo.f.db.updateData("UPDATE settings SET is_logged_in = 'yes'");
     await restore();
     expect(routes()).toEqual(['/checkURLScreen']);
   });
@@ -101,23 +93,23 @@ describe('no saved school', () => {
 
 describe('a signed-out row', () => {
   it('fills the session from the row, drops the live channel and opens sign-in without asking the server', async () => {
-    await schoolRow(f.schoolUrl, ROW_KEY);
-    await f.db.updateData(`UPDATE settings SET data = '{"id":"7","name":"K"}'`);
+    await schoolRow(demo.f.schoolUrl, ROW_KEY);
+    await demo.f.db.updateData(`UPDATE settings SET data = '{"id":"7","name":"K"}'`);
     await restore();
     expect(routes()).toEqual(['/loginScreen']);
-    expect(f.session).toMatchObject({
-      url: f.schoolUrl,
+    expect(demo.f.session).toMatchObject({
+      url: demo.f.schoolUrl,
       apiKey: ROW_KEY,
-      logo: `${f.schoolUrl}/uploads/school/logo.png`,
+      logo: `${demo.f.schoolUrl}/uploads/school/logo.png`,
       school: 'Ecole Les Oliviers',
-      pusherUrl: `http-demo-school-test:${school.port}`,
+      pusherUrl: `http-demo-school-test:${demo.school.port}`,
       isLoggedIn: 0,
       userId: 0,
       userData: { id: '7', name: 'K' },
       token: '',
     });
-    expect(live.disconnectPusher).toHaveBeenCalledWith(`http-demo-school-test:${school.port}`, '0');
-    expect(school.log.entries()).toHaveLength(0);
+    expect(live.disconnectPusher).toHaveBeenCalledWith(`http-demo-school-test:${demo.school.port}`, '0');
+    expect(demo.school.log.entries()).toHaveLength(0);
   });
 
   it.each([
@@ -126,9 +118,9 @@ describe('a signed-out row', () => {
     ['text that is not JSON', 'oops'],
   ])('a data column holding %s restores an empty record', async (_, data) => {
     await schoolRow();
-    await f.db.updateData({ text: 'UPDATE settings SET data = ?', values: [data] });
+    await demo.f.db.updateData({ text: 'UPDATE settings SET data = ?', values: [data] });
     await restore();
-    expect(f.session.userData).toEqual({});
+    expect(demo.f.session.userData).toEqual({});
   });
 });
 
@@ -147,31 +139,31 @@ describe('a signed-in row is verified with the school', () => {
     const token = await signedInRow();
     await restore();
     expect(routes()).toEqual(['/bottomBarScreen']);
-    expect(f.session).toMatchObject({ token, userId: 7, isLoggedIn: 1, userData: { id: '7' } });
-    const [request] = school.log.entries({ path: '/api/auth/verify_session' });
+    expect(demo.f.session).toMatchObject({ token, userId: 7, isLoggedIn: 1, userData: { id: '7' } });
+    const [request] = demo.school.log.entries({ path: '/api/auth/verify_session' });
     expect(request.headers).toMatchObject({ 'x-api-key': 'valid', token: 'valid', 'user-id': '7' });
   });
 
   it('a rejected session ("Unauthorized") opens sign-in with its toast and keeps the row and the token', async () => {
     await signedInRow();
-    f.store.entries.set(TOKEN_KEY, 'stale-token');
+    demo.f.store.entries.set(TOKEN_KEY, 'stale-token');
     await restore();
     expect(routes()).toEqual(['/loginScreen']);
     expect(banners.current).toMatchObject({ title: 'Error!', message: 'You were connected on another device !' });
-    expect(f.session.token).toBe('');
-    expect(f.store.entries.get(TOKEN_KEY)).toBe('stale-token');
-    const [row] = await f.db.readData('SELECT is_logged_in, user_id FROM settings');
+    expect(demo.f.session.token).toBe('');
+    expect(demo.f.store.entries.get(TOKEN_KEY)).toBe('stale-token');
+    const [row] = await demo.f.db.readData('SELECT is_logged_in, user_id FROM settings');
     expect(row).toEqual({ is_logged_in: 1, user_id: 7 });
-    expect(live.disconnectPusher).toHaveBeenCalledWith(`http-demo-school-test:${school.port}`, '7');
+    expect(live.disconnectPusher).toHaveBeenCalledWith(`http-demo-school-test:${demo.school.port}`, '7');
   });
 
   it('a connection time-out opens sign-in with the time-out toast', async () => {
     await signedInRow();
-    school.switches.set({ path: '/api/auth/verify_session', delayHeadersMs: 2000 });
+    demo.school.switches.set({ path: '/api/auth/verify_session', delayHeadersMs: 2000 });
     await restore();
     expect(routes()).toEqual(['/loginScreen']);
     expect(banners.current).toMatchObject({ title: 'Error!', message: 'Connection timeout with API server', bgColor: '#F44336' });
-    expect(f.session.token).toBe('');
+    expect(demo.f.session.token).toBe('');
   });
 
   it.each([
@@ -181,29 +173,29 @@ describe('a signed-in row is verified with the school', () => {
     ['a 404', { path: '/api/auth/verify_session', status: 404 }],
   ])('%s still leads home with the stored token', async (_, sw) => {
     const token = await signedInRow();
-    school.switches.set(sw);
+    demo.school.switches.set(sw);
     await restore();
     expect(routes()).toEqual(['/bottomBarScreen']);
-    expect(f.session.token).toBe(token);
+    expect(demo.f.session.token).toBe(token);
     expect(banners.current).toBeNull();
   });
 
   it('an unreachable school (offline) leads home', async () => {
     const token = await signedInRow();
     const offline = `http://${SCHOOL_HOST}:${await closedPort()}`;
-    await f.db.updateData({ text: 'UPDATE settings SET url = ?', values: [offline] });
+    await demo.f.db.updateData({ text: 'UPDATE settings SET url = ?', values: [offline] });
     await restore();
     expect(routes()).toEqual(['/bottomBarScreen']);
-    expect(f.session.token).toBe(token);
+    expect(demo.f.session.token).toBe(token);
   });
 
   it('a signed-in row without a user id is verified with user id 0', async () => {
     await signedInRow();
-    await f.db.updateData('UPDATE settings SET user_id = NULL');
+    await demo.f.db.updateData('UPDATE settings SET user_id = NULL');
     await restore();
-    const [request] = school.log.entries({ path: '/api/auth/verify_session' });
+    const [request] = demo.school.log.entries({ path: '/api/auth/verify_session' });
     expect(request.headers['user-id']).toBe('0');
-    expect(f.session.userId).toBe(0);
+    expect(demo.f.session.userId).toBe(0);
   });
 });
 
@@ -211,14 +203,14 @@ describe('the store version', () => {
   it('a newer version known before the restore keeps the splash on the update notice', async () => {
     setStoreVersionLookup({ check: async () => ({ canUpdate: true, storeUrl: 'https://play.google.com/store/apps/details?id=x' }) });
     await signedInRow();
-    school.log.clear();
+    demo.school.log.clear();
     const c = new SplashController();
     c.onInit();
     await settle();
     expect(c).toMatchObject({ canUpdate: true, storeUrl: 'https://play.google.com/store/apps/details?id=x' });
     await c.checkDB();
     expect(routes()).toEqual(['/splashScreen']);
-    expect(school.log.entries()).toHaveLength(0);
+    expect(demo.school.log.entries()).toHaveLength(0);
   });
 
   it('a failed lookup keeps the last store address and reports no newer version', () => {

@@ -1,0 +1,3 @@
+// Types of the chromium look-up for the TypeScript Playwright configuration.
+
+export function chromiumPath(): string | undefined;
