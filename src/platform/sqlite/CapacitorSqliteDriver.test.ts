@@ -27,6 +27,10 @@ for (const proto of [ShadowRoot.prototype, Document.prototype]) {
   });
 }
 
+// jeep-sqlite announces its first render on the window a turn later; the test
+// environment must still be there when it does.
+const appLoaded = new Promise<void>((resolve) => window.addEventListener('appload', () => resolve(), { once: true }));
+
 const wasm = readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
 let server: Server;
 const nodeFetch = globalThis.fetch;
@@ -48,6 +52,8 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  await Promise.race([appLoaded, new Promise((resolve) => setTimeout(resolve, 3000))]);
+  await new Promise((resolve) => setTimeout(resolve, 20));
   globalThis.fetch = nodeFetch;
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
