@@ -55,6 +55,16 @@ describe('SharedDataController', () => {
     expect(lines[0]).not.toContain(KEY);
   });
 
+  it('leaves a key that the session restore set while the file was still being read', async () => {
+    let release: (text: string) => void = () => {};
+    setAssetBundle({ loadText: () => new Promise<string>((resolve) => (release = resolve)) });
+    const session = registry.put(new SharedDataController());
+    session.apiKey = 'key-of-the-school-row';
+    release(JSON.stringify({ api_key: KEY }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(session.apiKey).toBe('key-of-the-school-row');
+  });
+
   it('is made once per run: a later put yields the registered one and does not read the file again', async () => {
     const loads = vi.fn(async () => JSON.stringify({ api_key: KEY }));
     setAssetBundle({ loadText: loads });

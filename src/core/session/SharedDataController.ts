@@ -69,12 +69,15 @@ export class SharedDataController implements Lifecycle {
 
   /** Reads the API key of this installation from "config.json". */
   async loadConfig(): Promise<void> {
+    const before = this.apiKey;
     try {
       const json: unknown = JSON.parse(await assets.loadText('config.json'));
       const key = (json as Record<string, unknown> | null)?.['api_key'];
       if (typeof key !== 'string') throw new TypeError('no text under "api_key"');
       runInAction(() => {
-        this.apiKey = key;
+        // A slow read must not overwrite the key of the school row that the
+        // session restore put in place meanwhile.
+        if (this.apiKey === before) this.apiKey = key;
       });
     } catch (e) {
       // The file holds the API key: only the kind of the failure is written, never its text.
