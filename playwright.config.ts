@@ -1,17 +1,19 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromiumPath.mjs';
+import { APP_PORT, REALTIME_HOST_NAME, SCHOOL_HOST_NAME, workerHost } from './e2e/hosts';
 
-export const SCHOOL_PORT = 18080;
-export const APP_PORT = 4173;
+// The demo servers are started by each worker (e2e/fixtures.ts); this file is read again
+// in every worker, so the host mapping below is that worker's.
+const host = workerHost();
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   retries: 0,
-  reporter: [['list'], ['json']],
+  reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 390, height: 844 },
@@ -29,27 +31,14 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
-        // The school address must look like a real host name; map the demo school to loopback.
-        '--host-resolver-rules=MAP demo.school.test 127.0.0.1',
+        // The school address must look like a real host name; map the demo hosts to this worker's servers.
+        `--host-resolver-rules=MAP ${SCHOOL_HOST_NAME} ${host}, MAP ${REALTIME_HOST_NAME} ${host}`,
       ],
     },
   },
   webServer: [
     {
-      command: `node dev/school/main.mjs`,
-      env: { PORT: String(SCHOOL_PORT) },
-      url: `http://127.0.0.1:${SCHOOL_PORT}/__control/log`,
-      reuseExistingServer: false,
-      timeout: 20_000,
-    },
-    {
-      command: 'node dev/realtime/main.mjs',
-      port: 3639,
-      reuseExistingServer: false,
-      timeout: 20_000,
-    },
-    {
-      command: `npx vite preview --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --port ${APP_PORT} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,

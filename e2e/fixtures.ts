@@ -1,28 +1,55 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { DEMO_APP } from '../dev/realtime/demoApp.mjs';
+import { createRealtimeServer, type RealtimeServer } from '../dev/realtime/server.mjs';
 import { DEMO_ACCOUNTS } from '../dev/school/seed.mjs';
+import { createSchoolServer, type SchoolServer } from '../dev/school/server.mjs';
+import { REALTIME_PORT, SCHOOL_HOST_NAME, SCHOOL_PORT, workerHost } from './hosts';
 
-export const SCHOOL_PORT = 18080;
-/** The demo school's control endpoints; E2E_SCHOOL_HOST moves the servers to another loopback address. */
-export const SCHOOL_CONTROL = `http://${process.env.E2E_SCHOOL_HOST ?? '127.0.0.1'}:${SCHOOL_PORT}`;
-/** What the parent types: a real-looking host name, mapped to loopback by the browser. */
-export const SCHOOL_URL = `http://demo.school.test:${SCHOOL_PORT}`;
+export { SCHOOL_PORT, REALTIME_PORT } from './hosts';
+
+/** This worker's loopback address, where its demo school and real-time servers listen. */
+export const SERVER_HOST = workerHost();
+/** The demo school's control endpoints, for this worker. */
+export const SCHOOL_CONTROL = `http://${SERVER_HOST}:${SCHOOL_PORT}`;
+/** The real-time server's control endpoints, for this worker. */
+export const REALTIME_CONTROL = `http://${SERVER_HOST}:${REALTIME_PORT}`;
+/** What the parent types: a real-looking host name, mapped to this worker's servers by the browser. */
+export const SCHOOL_URL = `http://${SCHOOL_HOST_NAME}:${SCHOOL_PORT}`;
 export const DEMO = DEMO_ACCOUNTS[0];
 
-const API_KEY = (JSON.parse(readFileSync('public/config.json', 'utf8')) as { api_key: string }).api_key;
+export const API_KEY = (JSON.parse(readFileSync('public/config.json', 'utf8')) as { api_key: string }).api_key;
 
 interface Watch {
   /** Every console line of the test, in order. */
   consoleLines: string[];
 }
 
+interface WorkerServers {
+  /** The demo servers of this worker, started once and reset before each test. */
+  servers: { school: SchoolServer; realtime: RealtimeServer };
+}
+
 /**
- * Every test reads the console of the whole run and fails when a token, a password
- * or the API key appears in a line.
+ * Every test starts on a fresh demo school and an empty real-time server, and reads the
+ * console of the whole run: it fails when a token, a password or the API key appears in
+ * a line.
  */
-export const test = base.extend<Watch>({
+export const test = base.extend<Watch, WorkerServers>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
+    async ({}, use) => {
+      const school = await createSchoolServer({ host: SERVER_HOST, port: SCHOOL_PORT, apiKey: API_KEY });
+      const realtime = await createRealtimeServer({ host: SERVER_HOST, port: REALTIME_PORT, ...DEMO_APP });
+      await use({ school, realtime });
+      await Promise.all([school.close(), realtime.close()]);
+    },
+    { scope: 'worker', auto: true },
+  ],
   consoleLines: [
-    async ({ page }, use) => {
+    async ({ page, servers }, use) => {
+      servers.school.reset();
+      await servers.realtime.reset();
       const lines: string[] = [];
       const tokens = new Set<string>();
       page.on('console', (m) => lines.push(m.text()));
@@ -47,12 +74,12 @@ export const test = base.extend<Watch>({
 
 export { expect };
 
-/** Resets the demo school's state and its test switches. */
+/** Resets the demo school's state and its test switches (each test starts reset already). */
 export async function resetSchool(): Promise<void> {
   await fetch(`${SCHOOL_CONTROL}/__control/reset`, { method: 'POST' });
 }
 
-export async function setSwitch(sw: Record<string, unknown>): Promise<void> {
+export async function setSwitch(sw: Record<string, unknown> | Record<string, unknown>[]): Promise<void> {
   const r = await fetch(`${SCHOOL_CONTROL}/__control/switch`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -61,7 +88,81 @@ export async function setSwitch(sw: Record<string, unknown>): Promise<void> {
   if (!r.ok) throw new Error(`switch refused: ${r.status}`);
 }
 
+export interface LogEntry {
+  id: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | null>;
+  status: number | string | null;
+  fields: [string, unknown][];
+}
+
+/** The demo school's request log, oldest first; `path` and `method` narrow it. */
+export async function schoolLog(path?: string, method?: string): Promise<LogEntry[]> {
+  const query = new URLSearchParams({ ...(path ? { path } : {}), ...(method ? { method } : {}) });
+  const r = await fetch(`${SCHOOL_CONTROL}/__control/log?${query}`);
+  return (await r.json()) as LogEntry[];
+}
+
 /** The route on top of the stack. */
 export function topRoute(page: Page) {
   return page.locator('section[data-top="true"]');
+}
+
+export async function expectRoute(page: Page, name: string, timeout?: number): Promise<void> {
+  await expect(topRoute(page)).toHaveAttribute('data-route', name, timeout ? { timeout } : undefined);
+}
+
+export interface SignInOptions {
+  username?: string;
+  password?: string;
+  /** Where to stop: the welcome screen (its Home button showing) or the home shell. */
+  to?: 'welcome' | 'home';
+  /**
+   * Whether the browser's clock is installed (and moved over the splash and the welcome
+   * screen instead of waiting them out). A test that installs its own clock first, or
+   * that needs real timers, passes false.
+   */
+  clock?: boolean;
+}
+
+/**
+ * A first start up to the home shell: the splash, the school check, sign-in and the
+ * welcome screen, as a parent goes through them. With the clock installed (the default)
+ * the splash and the welcome screen's wait are run through in a moment.
+ */
+export async function signIn(page: Page, options: SignInOptions = {}): Promise<void> {
+  const { username = DEMO.username, password = DEMO.password, to = 'home', clock = true } = options;
+  if (clock) await page.clock.install();
+  await page.goto('/');
+  if (clock) {
+    await expectRoute(page, '/splashScreen');
+    await page.clock.runFor(6_000);
+  }
+  await page.getByPlaceholder('URL').fill(SCHOOL_URL, { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const login = page.locator('section[data-route="/loginScreen"][data-top="true"]');
+  await login.getByPlaceholder('Username').fill(username);
+  await login.getByPlaceholder('Password').fill(password);
+  await login.getByRole('button', { name: 'Login' }).click();
+  const welcome = page.locator('section[data-route="/sucess"]');
+  const terms = page.locator('section[data-route="/termsConditionScreen"]');
+  await expect(welcome.or(terms).first()).toBeVisible({ timeout: 20_000 });
+  // A parent who has not accepted the terms yet stops on them.
+  if ((await terms.count()) > 0) return;
+  if (clock) await page.clock.runFor(8_500);
+  const home = page.getByRole('button', { name: 'Home' });
+  if (to === 'welcome') {
+    await expect(home).toBeVisible({ timeout: 20_000 });
+    return;
+  }
+  await home.click({ timeout: 20_000 });
+  await expectRoute(page, '/bottomBarScreen', 20_000);
+}
+
+/** Waits out a banner on screen (the clock being installed), so that the next one shows. */
+export async function bannerGone(page: Page): Promise<void> {
+  await page.clock.runFor(6_000);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 }

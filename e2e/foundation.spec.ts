@@ -1,4 +1,4 @@
-import { test, expect, resetSchool, topRoute, SCHOOL_URL } from './fixtures';
+import { test, expect, topRoute, SCHOOL_URL } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** The names of the databases the browser's SQLite keeps in IndexedDB. */
@@ -18,10 +18,6 @@ async function storedDatabases(page: Page): Promise<string[]> {
       }),
   );
 }
-
-test.beforeEach(async () => {
-  await resetSchool();
-});
 
 test('a first start shows the splash screen, then the school check, and creates tavlo.db; a reload keeps it', async ({ page }) => {
   await page.goto('/');

@@ -1,34 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, resetSchool, SCHOOL_CONTROL, SCHOOL_URL, setSwitch, test, topRoute } from './fixtures';
+import { expect, schoolLog, setSwitch, signIn, test, topRoute } from './fixtures';
 
 // The parent's day at home: the children and the total due, a child's hub with a pickup
 // and an exam, the settings and the terms, Arabic, and signing out from the drawer.
 
-/** Signs in as a demo parent and stops on the welcome screen, whose button leads home. */
-async function signInToWelcome(page: Page, username = 'parent.demo'): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('URL').fill(SCHOOL_URL, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByPlaceholder('Username').fill(username);
-  await page.getByPlaceholder('Password').fill('Demo1234');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
-}
-
-async function requestsTo(path: string, method?: string): Promise<{ method: string; fields: [string, string][] }[]> {
-  const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
-  const r = await fetch(`${SCHOOL_CONTROL}/__control/log?${query}`);
-  return (await r.json()) as { method: string; fields: [string, string][] }[];
-}
-
 const shell = (page: Page) => page.locator('section[data-route="/bottomBarScreen"]');
 
-test.beforeEach(async () => {
-  await resetSchool();
-});
-
 test('a parent sees the children and the total due, uses a child hub, the settings and the terms, switches to Arabic and signs out', async ({ page }) => {
-  await signInToWelcome(page);
+  await signIn(page, { to: 'welcome' });
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/bottomBarScreen');
   await expect(shell(page).getByRole('heading', { name: 'Karim Benali' })).toBeVisible();
@@ -55,11 +34,11 @@ test('a parent sees the children and the total due, uses a child hub, the settin
   const pickup = hub.getByTestId('pickup-card');
   await pickup.getByRole('button', { name: 'Pick up' }).click();
   await expect(pickup.getByText('Waiting')).toBeVisible();
-  expect(await requestsTo('/api/parent/pickup', 'POST')).toMatchObject([{ fields: [['parent_id', '7'], ['student_id', '101']] }]);
+  expect(await schoolLog('/api/parent/pickup/', 'POST')).toMatchObject([{ fields: [['parent_id', '7'], ['student_id', '101']] }]);
   await pickup.getByRole('button', { name: 'Cancel' }).click();
   await expect(pickup).toHaveAttribute('data-view', 'idle');
-  expect(await requestsTo('/api/parent/cancelPickup/101', 'DELETE')).toHaveLength(1);
-  expect(await requestsTo('/api/parent/pickup', 'POST')).toHaveLength(1);
+  expect(await schoolLog('/api/parent/cancelPickup/101', 'DELETE')).toHaveLength(1);
+  expect(await schoolLog('/api/parent/pickup/', 'POST')).toHaveLength(1);
 
   // An exam the school opens leads to its marks; one it keeps closed says so.
   await hub.getByRole('button', { name: 'Marks' }).click();
@@ -108,7 +87,7 @@ test('a parent sees the children and the total due, uses a child hub, the settin
 });
 
 test('a rejected session while the dashboard loads returns to sign-in with one toast', async ({ page }) => {
-  await signInToWelcome(page);
+  await signIn(page, { to: 'welcome' });
   await setSwitch({ path: '/api/parent/children/7', status: 401 });
   await setSwitch({ path: '/api/parent/total_due/7', status: 401 });
   await page.getByRole('button', { name: 'Home' }).click();
@@ -123,7 +102,7 @@ test('a rejected session while the dashboard loads returns to sign-in with one t
 });
 
 test('a blocked parent lands on the blocked-account screen with the school message', async ({ page }) => {
-  await signInToWelcome(page, 'parent.bloque');
+  await signIn(page, { username: 'parent.bloque', to: 'welcome' });
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/blockedUser', { timeout: 15_000 });
   await expect(topRoute(page).getByRole('status')).toHaveText("Votre compte est suspendu : merci de contacter l'administration de l'école.");

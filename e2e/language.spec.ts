@@ -1,23 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SCHOOL_PORT } from '../playwright.config';
+import type { Page } from '@playwright/test';
+import { expect, signIn, test, topRoute as top } from './fixtures';
 
-// The parent's journey to the language screen and back: the demo school is reached by
-// a name mapped to loopback (see playwright.config.ts).
-const SCHOOL = `http://demo.school.test:${SCHOOL_PORT}`;
-
-async function resetSchool(page: Page): Promise<void> {
-  await page.request.post(`http://127.0.0.1:${SCHOOL_PORT}/__control/reset`, { data: {} });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('URL').fill(SCHOOL, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByPlaceholder('Username').fill('parent.demo');
-  await page.getByPlaceholder('Password').fill('Demo1234');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'Home' }).click({ timeout: 20_000 });
-}
+// The parent's journey to the language screen and back.
 
 /** From the home shell's drawer to the settings screen. */
 async function openSettings(page: Page): Promise<void> {
@@ -26,10 +10,7 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 }
 
-const top = (page: Page) => page.locator('section[data-top="true"]');
-
 test('switching to Arabic lays the app out right to left at once, and back to English left to right', async ({ page }) => {
-  await resetSchool(page);
   await signIn(page);
   await openSettings(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
@@ -54,7 +35,6 @@ test('switching to Arabic lays the app out right to left at once, and back to En
 });
 
 test('the back arrow leaves the language as it was, whatever tile was tapped', async ({ page }) => {
-  await resetSchool(page);
   await signIn(page);
   await openSettings(page);
   await top(page).getByText('Language', { exact: true }).click();

@@ -2,12 +2,8 @@ import type { Page } from '@playwright/test';
 import { notificationData, parentChannel, pusherPrefixFromUrl } from '../dev/realtime/channelName.mjs';
 import { DEFAULT_PORT, DEMO_APP } from '../dev/realtime/demoApp.mjs';
 import { createPublisher } from '../dev/realtime/publish.mjs';
-import { DEMO, expect, resetSchool, SCHOOL_CONTROL, SCHOOL_URL, setSwitch, test, topRoute } from './fixtures';
+import { DEMO, expect, REALTIME_CONTROL as REALTIME, SCHOOL_URL, SERVER_HOST as REALTIME_HOST, schoolLog, setSwitch, signIn, test, topRoute } from './fixtures';
 
-// The real-time server of playwright.config.ts, with its control endpoints; it moves
-// with the school when E2E_SCHOOL_HOST puts the servers on another loopback address.
-const REALTIME_HOST = process.env.E2E_SCHOOL_HOST ?? '127.0.0.1';
-const REALTIME = `http://${REALTIME_HOST}:${DEFAULT_PORT}`;
 const CHANNEL = parentChannel(pusherPrefixFromUrl(SCHOOL_URL), DEMO.userId);
 
 interface ShownNotification {
@@ -55,23 +51,10 @@ function recordNotifications(): void {
 }
 
 async function unreadCountAnswered(): Promise<boolean> {
-  const r = await fetch(`${SCHOOL_CONTROL}/__control/log?path=/api/parent/not_seen_notifications/`);
-  const entries = (await r.json()) as { status: number | string | null }[];
-  return entries.some((e) => e.status === 200);
+  return (await schoolLog('/api/parent/not_seen_notifications/')).some((e) => e.status === 200);
 }
 
 const shownIn = (page: Page) => page.evaluate(() => window.__shownNotifications ?? []);
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('URL').fill(SCHOOL_URL, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByPlaceholder('Username').fill(DEMO.username);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'Home' }).click({ timeout: 20_000 });
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/bottomBarScreen');
-}
 
 /** Publishes as a school server does, through the official `pusher` library. */
 function push(tag: string, args: Record<string, unknown> = {}): Promise<unknown> {
@@ -81,11 +64,6 @@ function push(tag: string, args: Record<string, unknown> = {}): Promise<unknown>
     notificationData({ tag, args, receiverId: String(DEMO.userId), receiverType: 'parent', link: '501' }),
   );
 }
-
-test.beforeEach(async () => {
-  await resetSchool();
-  await realtime('/__control/reset', {});
-});
 
 test.describe('with notifications allowed', () => {
   test.beforeEach(async ({ context }) => {
@@ -158,8 +136,7 @@ test.describe('with notifications allowed', () => {
   test('against a server that refuses, the app stops after 6 reconnection attempts', async ({ page, consoleLines }) => {
     await signIn(page);
     await expect.poll(subscribers, { timeout: 15_000 }).toBe(1);
-    // From here the page's timers run on a clock the test moves; the sockets stay real.
-    await page.clock.install();
+    // The page's timers run on a clock the test moves; the sockets stay real.
     await realtime('/__control/refuse', { refuse: true });
     await realtime('/__control/drop', {});
 

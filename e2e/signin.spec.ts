@@ -1,39 +1,14 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { DEMO, expect, resetSchool, SCHOOL_CONTROL, SCHOOL_URL, setSwitch, test, topRoute } from './fixtures';
+import { API_KEY, bannerGone, DEMO, expect, expectRoute, SCHOOL_CONTROL, SCHOOL_URL, schoolLog, setSwitch, test, topRoute } from './fixtures';
 
 // The sign-in journeys of a parent, in Chromium against the demo school server. The
 // browser's clock is controlled, so the splash (about 5 s), the welcome screen (8 s)
 // and the banners (3 to 5 s) are run through instead of waited out.
 
-interface LogEntry {
-  method: string;
-  path: string;
-  status: number | string | null;
-  fields: [string, unknown][];
-}
-
-const API_KEY = (JSON.parse(readFileSync('public/config.json', 'utf8')) as { api_key: string }).api_key;
-
-async function schoolLog(path: string): Promise<LogEntry[]> {
-  const r = await fetch(`${SCHOOL_CONTROL}/__control/log?path=${encodeURIComponent(path)}`);
-  return (await r.json()) as LogEntry[];
-}
-
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
-}
-
 /** Lets the splash pulse run its eight runs. */
 async function pastTheSplash(page: Page): Promise<void> {
   await expectRoute(page, '/splashScreen');
   await page.clock.runFor(5_000);
-}
-
-/** Lets the banner on screen go, so that the next one shows. */
-async function bannerGone(page: Page): Promise<void> {
-  await page.clock.runFor(6_000);
-  await expect(page.getByRole('alert')).toHaveCount(0);
 }
 
 async function checkSchool(page: Page): Promise<void> {
@@ -58,7 +33,6 @@ async function signIn(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetSchool();
   await page.clock.install();
 });
 

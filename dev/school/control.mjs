@@ -1,12 +1,10 @@
 // Test switches and the request log of the demo school server.
-import { normalizePath } from './router.mjs';
-
 const SWITCH_KEYS = ['method', 'path', 'status', 'body', 'delayHeadersMs', 'stallBodyAfterBytes', 'stallBody', 'drop', 'wrongShape', 'times'];
 
 /**
  * A switch changes how one endpoint answers:
  *   method?              only this method (any when absent)
- *   path                 the endpoint; a final "*" matches every path below it
+ *   path                 the endpoint, exactly as requested; a final "*" matches every path below it
  *   status?, body?       answer with these instead of the endpoint's own reply
  *                        (a status without a body answers {"message": <reason phrase>})
  *   delayHeadersMs?      wait this long before anything is sent
@@ -30,8 +28,7 @@ export function createSwitches() {
 
   /** The switch for a request, counting one use of it. */
   function take(method, path) {
-    const p = normalizePath(path);
-    const sw = list.find((s) => (s.method === undefined || s.method === method) && pathMatches(s.path, p));
+    const sw = list.find((s) => (s.method === undefined || s.method === method) && pathMatches(s.path, path));
     if (!sw) return null;
     if (sw.times !== undefined) {
       sw.times -= 1;
@@ -61,7 +58,7 @@ function validate(input) {
     if (!SWITCH_KEYS.includes(key)) throw new TypeError(`unknown switch key "${key}"`);
   }
   if (typeof input.path !== 'string' || !input.path.startsWith('/')) throw new TypeError('"path" must be a text starting with "/"');
-  const sw = { path: input.path.endsWith('*') ? input.path : normalizePath(input.path) };
+  const sw = { path: input.path };
   if (input.method !== undefined) {
     if (typeof input.method !== 'string') throw new TypeError('"method" must be a text');
     sw.method = input.method.toUpperCase();
@@ -107,7 +104,7 @@ export function createRequestLog() {
       return stored;
     },
     entries(filter = {}) {
-      const path = filter.path ? normalizePath(filter.path) : undefined;
+      const path = filter.path;
       return entries.filter((e) => (path === undefined || e.path === path) && (!filter.method || e.method === filter.method)).map((e) => structuredClone(e));
     },
     clear() {

@@ -18,7 +18,7 @@
 //   GET  /__control/switches  the switches in force
 //   POST /__control/reset     {"switches"?: true, "log"?: true, "data"?: true}, all by default
 //                             (data: the school's data and every session start afresh)
-//   GET  /__control/log       the request log, oldest first; ?path=…&method=… narrow it.
+//   GET  /__control/log       the request log, oldest first; ?path=…&method=… narrow it (the path exactly as sent).
 //        Each entry: {id, time, method, path, query, headers: {"x-api-key": "valid"|"wrong"|"missing",
 //        "token": "valid"|"unknown"|"malformed"|"missing", "user-id", "content-type"},
 //        fields: [[name, value], …] (passwords redacted), files, status, switch?}

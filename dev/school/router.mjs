@@ -23,10 +23,13 @@ export function bytes(buffer, contentType, status = 200) {
   return { status, bytes: buffer, contentType };
 }
 
-/** "/a//b/" and "/a/b" are the same address, as on the real servers. */
-export function normalizePath(path) {
-  const collapsed = path.replace(/\/{2,}/g, '/');
-  return collapsed.length > 1 ? collapsed.replace(/\/$/, '') : collapsed;
+/**
+ * The path a route is looked up by. Paths match exactly, as on the schools' servers: a
+ * missing or extra closing "/" is another path, answered 404. Only a doubled "/" counts
+ * as one, as the web servers in front of them merge slashes.
+ */
+export function routePath(path) {
+  return path.replace(/\/{2,}/g, '/');
 }
 
 export function createRouter() {
@@ -37,7 +40,7 @@ export function createRouter() {
       handler = options;
       options = {};
     }
-    const segments = normalizePath(pattern).split('/');
+    const segments = pattern.split('/');
     routes.push({
       method,
       pattern,
@@ -51,7 +54,7 @@ export function createRouter() {
 
   /** The route for a request, with its path parameters; `allowed` lists methods of a path that exists. */
   function match(method, path) {
-    const parts = normalizePath(path).split('/');
+    const parts = routePath(path).split('/');
     const allowed = [];
     for (const route of routes) {
       const params = matchSegments(route.segments, parts);

@@ -3,7 +3,7 @@
 import { createServer, STATUS_CODES } from 'node:http';
 import { createRequestLog, createSwitches, redactFields, wrongShapeOf } from './control.mjs';
 import { routeFamilies } from './routes/index.mjs';
-import { createRouter, HttpError, normalizePath } from './router.mjs';
+import { createRouter, HttpError } from './router.mjs';
 import { createSeed } from './seed.mjs';
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
@@ -72,7 +72,8 @@ export async function createSchoolServer(options = {}) {
 
     const body = await readBody(req);
     const form = await parseForm(req, body);
-    const path = normalizePath(url.pathname);
+    // The path as the app sent it, undecoded: the log shows what went over the wire.
+    const path = url.pathname;
     const entry = log.add({
       time: new Date().toISOString(),
       method,

@@ -173,8 +173,11 @@ describe('the school check', () => {
     expect([...new Uint8Array(await logo.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 
-  it('an address that ends in "/" still reaches the endpoints', async () => {
-    expect((await call('GET', '//api/parent/checkUrl/', { headers: { 'X-API-KEY': KEY } })).status).toBe(200);
+  it('paths match exactly: a closing "/" more or less is another path; a doubled "/" is merged', async () => {
+    const headers = { 'X-API-KEY': KEY };
+    expect((await call('GET', '/api/parent/checkUrl/', { headers })).status).toBe(404);
+    expect((await call('GET', '//api/parent/checkUrl', { headers })).status).toBe(200);
+    expect((await call('GET', '/api/parent/exams', { headers })).status).toBe(404);
   });
 
   it('unknown paths and methods are told apart', async () => {
@@ -237,7 +240,7 @@ describe('the request log', () => {
     const log = await control('/__control/log');
     expect(log.body.map((e) => [e.method, e.path, e.status])).toEqual([
       ['POST', '/api/auth/login', 200],
-      ['POST', '/api/parent/timetable_seen_status', 200],
+      ['POST', '/api/parent/timetable_seen_status/', 200],
     ]);
     expect(log.body[0].fields).toEqual([
       ['username', 'parent.demo'],

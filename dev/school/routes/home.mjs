@@ -51,7 +51,7 @@ export function registerHomeRoutes(router) {
     return json({ enroll: [row] });
   });
 
-  router.get('/api/parent/exams', {}, (ctx) => json({ exams: ctx.state.exams }));
+  router.get('/api/parent/exams/', {}, (ctx) => json({ exams: ctx.state.exams }));
 
   router.get('/api/parent/isInternational', {}, (ctx) => json({ isInternational: ctx.state.school.isInternational }));
 

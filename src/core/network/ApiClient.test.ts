@@ -92,7 +92,7 @@ describe('the form', () => {
       { headers: identityHeaders(who) },
     );
     expect(reply.data).toEqual({ homework_not_seen: '2' });
-    const [entry] = school.log.entries({ path: '/api/parent/count_homework_not_seen' });
+    const [entry] = school.log.entries({ path: '/api/parent/count_homework_not_seen/' });
     expect(entry.fields).toEqual([
       ['student_id', '101'],
       ['class_id', '4'],

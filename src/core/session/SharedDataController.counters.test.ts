@@ -71,11 +71,11 @@ interface Counter {
 
 // The demo parent 7 and the child 101 (class 4, section 9).
 const COUNTERS: Counter[] = [
-  { name: 'getNotSeenScheduleNumber', run: () => session.getNotSeenScheduleNumber('5'), field: 'scheduleSeenStatus', method: 'POST', path: '/api/parent/timetable_seen_status', key: 'seen_status' },
-  { name: 'countNotSeenHomeworks', run: () => session.countNotSeenHomeworks('4', '9', '101'), field: 'homeworkNotSeen', method: 'POST', path: '/api/parent/count_homework_not_seen', key: 'homework_not_seen' },
-  { name: 'countNotSeenCourses', run: () => session.countNotSeenCourses('4', '9', '101'), field: 'courseNotSeen', method: 'POST', path: '/api/parent/count_course_not_seen', key: 'course_not_seen' },
+  { name: 'getNotSeenScheduleNumber', run: () => session.getNotSeenScheduleNumber('5'), field: 'scheduleSeenStatus', method: 'POST', path: '/api/parent/timetable_seen_status/', key: 'seen_status' },
+  { name: 'countNotSeenHomeworks', run: () => session.countNotSeenHomeworks('4', '9', '101'), field: 'homeworkNotSeen', method: 'POST', path: '/api/parent/count_homework_not_seen/', key: 'homework_not_seen' },
+  { name: 'countNotSeenCourses', run: () => session.countNotSeenCourses('4', '9', '101'), field: 'courseNotSeen', method: 'POST', path: '/api/parent/count_course_not_seen/', key: 'course_not_seen' },
   { name: 'getNotSeenNewsNumber', run: () => session.getNotSeenNewsNumber(), field: 'notSeenNewsNumber', method: 'GET', path: '/api/parent/not_seen_news_number/7', key: 'num' },
-  { name: 'getNotSeenNotificationsNumber', run: () => session.getNotSeenNotificationsNumber(), field: 'notSeenNotif', method: 'POST', path: '/api/parent/not_seen_notifications', key: 'not_seen_notif' },
+  { name: 'getNotSeenNotificationsNumber', run: () => session.getNotSeenNotificationsNumber(), field: 'notSeenNotif', method: 'POST', path: '/api/parent/not_seen_notifications/', key: 'not_seen_notif' },
 ];
 
 const byName = (name: string) => COUNTERS.find((c) => c.name === name)!;
@@ -183,14 +183,14 @@ describe('the five unread counters against the school server', () => {
     [500, 'Internal server error'],
   ])('fails with the message of status %s and keeps the session', async (status, message) => {
     const rejected = vi.spyOn(AuthServices.prototype, 'handleUnauthorizedError');
-    school.switches.set({ path: '/api/parent/count_homework_not_seen', status });
+    school.switches.set({ path: '/api/parent/count_homework_not_seen/', status });
     expect(await failureOf(session.countNotSeenHomeworks('4', '9', '101'))).toMatchObject({ message });
     expect(rejected).not.toHaveBeenCalled();
   });
 
   it('fails with the connection time-out message, without touching the session, when no reply comes in time', async () => {
     const rejected = vi.spyOn(AuthServices.prototype, 'handleUnauthorizedError');
-    school.switches.set({ path: '/api/parent/not_seen_notifications', delayHeadersMs: 1500 });
+    school.switches.set({ path: '/api/parent/not_seen_notifications/', delayHeadersMs: 1500 });
     expect(await failureOf(session.getNotSeenNotificationsNumber())).toMatchObject({ message: 'Connection timeout with API server' });
     expect(rejected).not.toHaveBeenCalled();
     expect(navigation.currentName).toBe('');

@@ -140,7 +140,7 @@ describe('the hub loads', () => {
     const first = con.averagePermission;
     await con.showAveragePermissionValue('4', '9');
     expect(con.averagePermission).toBe(first);
-    school.switches.set({ path: '/api/parent/show_average_permission', body: { show_average_permission: { 11: '1' } } });
+    school.switches.set({ path: '/api/parent/show_average_permission/', body: { show_average_permission: { 11: '1' } } });
     await con.showAveragePermissionValue('4', '9');
     expect(con.averagePermission).toEqual({ 11: '1' });
   });
@@ -148,7 +148,7 @@ describe('the hub loads', () => {
   it('shows nothing when the permission fails, and keeps it', async () => {
     const { con } = await hubOf('101');
     await con.showAveragePermissionValue('4', '9');
-    school.switches.set({ path: '/api/parent/show_average_permission', status: 500 });
+    school.switches.set({ path: '/api/parent/show_average_permission/', status: 500 });
     await expect(con.showAveragePermissionValue('4', '9')).rejects.toMatchObject({ message: 'Internal server error' });
     expect(con.averagePermission).toEqual({ 11: '1', 12: '1', 13: '0' });
     expect(banners.current).toBeNull();
@@ -201,7 +201,7 @@ describe('the pickup request', () => {
     const [hour, minute] = time.split(':').map(Number);
     const { con } = await hubOf('101', { now: at(hour, minute) });
     await con.pickUp();
-    const posts = school.log.entries({ path: '/api/parent/pickup' });
+    const posts = school.log.entries({ path: '/api/parent/pickup/' });
     if (sent) {
       expect(posts).toHaveLength(1);
       expect(posts[0].fields).toEqual([['parent_id', '7'], ['student_id', '101']]);
@@ -220,7 +220,7 @@ describe('the pickup request', () => {
       const { con } = await hubOf('101', { now: new Date() });
       vi.setSystemTime(at(8, 30));
       await con.pickUp();
-      expect(school.log.entries({ path: '/api/parent/pickup' })).toEqual([]);
+      expect(school.log.entries({ path: '/api/parent/pickup/' })).toEqual([]);
     } finally {
       vi.useRealTimers();
     }
@@ -228,13 +228,13 @@ describe('the pickup request', () => {
 
   it('sends nothing more for further taps while the request is on its way, and again once it has come back', async () => {
     const { con } = await hubOf('101');
-    school.switches.set({ path: '/api/parent/pickup', status: 500, times: 1 });
+    school.switches.set({ path: '/api/parent/pickup/', status: 500, times: 1 });
     await Promise.all([con.pickUp(), con.pickUp(), con.pickUp()]);
-    expect(school.log.entries({ path: '/api/parent/pickup' })).toHaveLength(1);
+    expect(school.log.entries({ path: '/api/parent/pickup/' })).toHaveLength(1);
     expect(con.pickupStatus).toBe(0);
     expect(banners.current).toMatchObject({ message: 'Internal server error' });
     await con.pickUp();
-    expect(school.log.entries({ path: '/api/parent/pickup' })).toHaveLength(2);
+    expect(school.log.entries({ path: '/api/parent/pickup/' })).toHaveLength(2);
     expect(con.pickupStatus).toBe(1);
   });
 
@@ -265,7 +265,7 @@ describe('the back-to-school request', () => {
     const request = con.backToSchool();
     expect(con.backStatus).toBe(1);
     await request;
-    expect(school.log.entries({ path: '/api/parent/backToSchool' })[0].fields).toEqual([['parent_id', '8'], ['student_id', '103']]);
+    expect(school.log.entries({ path: '/api/parent/backToSchool/' })[0].fields).toEqual([['parent_id', '8'], ['student_id', '103']]);
     expect(con.backStatus).toBe(1);
 
     await con.cancelBackStatus();
@@ -276,7 +276,7 @@ describe('the back-to-school request', () => {
   it('goes back to what it showed before the tap when the request fails', async () => {
     const { con } = await openHub('103', { username: 'parent.nouveau' });
     await settle();
-    school.switches.set({ path: '/api/parent/backToSchool', status: 500 });
+    school.switches.set({ path: '/api/parent/backToSchool/', status: 500 });
     await con.backToSchool();
     expect(con.backStatus).toBe(0);
     expect(banners.current).toMatchObject({ title: 'Error', message: 'Internal server error' });
@@ -285,7 +285,7 @@ describe('the back-to-school request', () => {
   it('keeps a state that a live event wrote while the request was on its way', async () => {
     const { con } = await openHub('103', { username: 'parent.nouveau' });
     await settle();
-    school.switches.set({ path: '/api/parent/backToSchool', status: 500, delayHeadersMs: 50 });
+    school.switches.set({ path: '/api/parent/backToSchool/', status: 500, delayHeadersMs: 50 });
     const request = con.backToSchool();
     con.setPickupFields({ pickupStatus: 2, backStatus: 2, pickupNum: 1, pickupTime: '11:45', pickStudentId: '103' });
     await request;

@@ -96,7 +96,7 @@ describe('the pickup card', () => {
     expect(pickup.getAttribute('data-view')).toBe('idle');
     fireEvent.click(within(pickup).getByRole('button', { name: 'Pick up' }));
     await act(() => settle());
-    expect(school.log.entries({ path: '/api/parent/pickup' })).toHaveLength(1);
+    expect(school.log.entries({ path: '/api/parent/pickup/' })).toHaveLength(1);
     expect(pickup.getAttribute('data-view')).toBe('waitingPickup');
     expect(within(pickup).getByText('Waiting')).toBeTruthy();
   });
@@ -108,7 +108,7 @@ describe('the pickup card', () => {
     fireEvent.click(within(pickup).getByRole('button', { name: 'Cancel' }));
     await act(() => settle());
     expect(school.log.entries({ path: '/api/parent/cancelPickup/102' })).toHaveLength(1);
-    expect(school.log.entries({ path: '/api/parent/pickup' })).toEqual([]);
+    expect(school.log.entries({ path: '/api/parent/pickup/' })).toEqual([]);
     expect(pickup.getAttribute('data-view')).toBe('idle');
   });
 });
@@ -174,7 +174,7 @@ describe('the exam choice', () => {
   });
 
   it('keeps the loader of a list opened before the exams arrived', async () => {
-    const dialog = await openExams('101', () => school.switches.set({ path: '/api/parent/exams', delayHeadersMs: 1200 }), false);
+    const dialog = await openExams('101', () => school.switches.set({ path: '/api/parent/exams/', delayHeadersMs: 1200 }), false);
     expect(within(dialog).getByRole('status', { name: 'loading' })).toBeTruthy();
     await act(() => settle());
     expect(registry.find(StudentController).examsList).toHaveLength(3);
