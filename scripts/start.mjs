@@ -1,13 +1,9 @@
 // `npm start`: installs the packages when they are missing, then starts the demo
 // school server, the real-time server and the app, and says how to reach them.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { ensurePackages } from './prepare.mjs';
 
-if (!existsSync('node_modules/.package-lock.json')) {
-  console.log('Installing the npm packages ...');
-  const r = spawnSync('npm', [existsSync('package-lock.json') ? 'ci' : 'install', '--no-audit', '--no-fund'], { stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
+ensurePackages();
 
 const SCHOOL_PORT = process.env.SCHOOL_PORT ?? '8080';
 const children = [];

@@ -1,8 +1,13 @@
 // `npm test`: type-check, lint, unit and component tests, the size budget, then
 // the end-to-end journeys in headless Chromium. Prints plain result lines and
-// exits non-zero when anything fails.
+// exits non-zero when anything fails. What a fresh clone lacks (the npm packages,
+// Chromium) is installed first.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium, ensurePackages } from './prepare.mjs';
+
+ensurePackages();
+ensureChromium();
 
 const failures = [];
 
