@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import layers from './eslint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
@@ -29,7 +30,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['dev/**/*.mjs', 'scripts/**/*.{mjs,cjs}', '*.js'],
+    // Tests may cross layers: they check how the parts work together.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/one-way': 'error' },
+  },
+  {
+    files: ['dev/**/*.mjs', 'scripts/**/*.{mjs,cjs}', '*.js', 'eslint/**/*.js'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
   },

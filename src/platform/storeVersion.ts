@@ -1,7 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
-import { AppSettings } from '../core/config/AppSettings';
 
 /** What the application store says about the installed application. */
 export interface StoreVersionInfo {
@@ -12,8 +11,11 @@ export interface StoreVersionInfo {
 }
 
 export interface StoreVersionLookup {
-  /** Never fails: a lookup that cannot be made reports no newer version and no address. */
-  check(): Promise<StoreVersionInfo>;
+  /**
+   * Never fails: a lookup that cannot be made reports no newer version and no address.
+   * `appStoreId` is the application's numeric id in Apple's App Store ("" when unknown).
+   */
+  check(appStoreId?: string): Promise<StoreVersionInfo>;
 }
 
 const NO_ANSWER: StoreVersionInfo = { canUpdate: false, storeUrl: null };
@@ -40,7 +42,7 @@ function part(text: string | undefined): number {
 }
 
 const nativeLookup: StoreVersionLookup = {
-  async check() {
+  async check(appStoreId = '') {
     try {
       const [info, app] = await Promise.all([AppUpdate.getAppUpdateInfo(), App.getInfo()]);
       if (Capacitor.getPlatform() === 'ios') {
@@ -48,7 +50,7 @@ const nativeLookup: StoreVersionLookup = {
         return {
           canUpdate: published !== '' && isNewerVersion(info.currentVersionName, published),
           // The App Store's page is known by the application's numeric id, a setting of the installation.
-          storeUrl: AppSettings.appStoreId === '' ? null : `https://apps.apple.com/app/id${encodeURIComponent(AppSettings.appStoreId)}`,
+          storeUrl: appStoreId === '' ? null : `https://apps.apple.com/app/id${encodeURIComponent(appStoreId)}`,
         };
       }
       // Google Play gives version codes, not names: a newer published code is an update.
@@ -72,9 +74,9 @@ const webLookup: StoreVersionLookup = {
 let active: StoreVersionLookup | null = null;
 
 export const storeVersion: StoreVersionLookup = {
-  check: () => {
+  check: (appStoreId) => {
     active ??= Capacitor.isNativePlatform() ? nativeLookup : webLookup;
-    return active.check();
+    return active.check(appStoreId);
   },
 };
 

@@ -1,4 +1,19 @@
 import '@testing-library/jest-dom/vitest';
+import { setSessionLinks } from '../core/session/sessionLinks';
+
+// The session's steps that features carry out, as src/app/sessionLinks.ts puts them in
+// place at start. The feature modules are reached when a step runs, so that a test's
+// vi.mock of one of them applies.
+setSessionLinks({
+  async disconnectPusher(pusherUrl, userId) {
+    const { PusherNotificationService } = await import('../features/notifications/PusherNotificationService');
+    await new PusherNotificationService().disconnectPusher(pusherUrl, userId);
+  },
+  async signOut() {
+    const { LoginController } = await import('../features/auth/LoginController');
+    await new LoginController().logout();
+  },
+});
 
 // jsdom lacks a few browser facilities the screens use; setup files also run for
 // node-environment test files, so every stub is guarded.

@@ -125,7 +125,8 @@ describe('rejected session', () => {
       const auth = new AuthServices();
       auth.handleUnauthorizedError('ecole-oliviers', '7');
       auth.handleUnauthorizedError('ecole-oliviers', '7');
-      expect(disconnect).toHaveBeenCalledWith('ecole-oliviers', '7');
+      // The live service is reached through the app's session links, a step later.
+      await vi.waitFor(() => expect(disconnect).toHaveBeenCalledWith('ecole-oliviers', '7'));
       expect(navigation.stack.map((e) => e.name)).toEqual(['/bottomBarScreen', '/loginScreen']);
       expect(banners.current).toMatchObject({ title: 'Error!', message: 'You were connected on another device !' });
       expect(banners.waiting).toEqual([]);

@@ -1,4 +1,3 @@
-import { PusherNotificationService } from '../../features/notifications/PusherNotificationService';
 import { secureStore } from '../../platform/secureStore';
 import { runDetached } from '../detached';
 import { log } from '../log';
@@ -11,6 +10,7 @@ import { navigation } from '../navigation/navigation';
 import { registry } from '../registry/registry';
 import { showLoginFromAnotherDeviceToast } from '../toast/toast';
 import { SharedDataController } from './SharedDataController';
+import { sessionLinks } from './sessionLinks';
 
 export const TOKEN_KEY = 'accessToken';
 
@@ -20,13 +20,11 @@ export const TOKEN_KEY = 'accessToken';
  */
 export class AuthServices {
   readonly session: SharedDataController;
-  readonly pusher: PusherNotificationService;
   readonly api: ApiClient;
   readonly store = secureStore;
 
   constructor() {
     this.session = registry.put(new SharedDataController());
-    this.pusher = new PusherNotificationService();
     this.api = registry.find(ApiClient);
   }
 
@@ -93,7 +91,7 @@ export class AuthServices {
    * next start verifies them again.
    */
   handleUnauthorizedError(pusherUrl: string, userId: string): void {
-    runDetached(this.pusher.disconnectPusher(pusherUrl, userId), 'disconnectPusher');
+    runDetached(() => sessionLinks().disconnectPusher(pusherUrl, userId), 'disconnectPusher');
     navigation.replace('/loginScreen');
     showLoginFromAnotherDeviceToast();
   }

@@ -1,8 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { DashboardServices } from '../../features/dashboard/DashboardServices';
-import { LoginController } from '../../features/auth/LoginController';
-import { PusherNotificationService } from '../../features/notifications/PusherNotificationService';
-import { StudentServices } from '../../features/student/StudentServices';
 import { appInfo } from '../../platform/appInfo';
 import { assets } from '../../platform/assets';
 import { secureStore } from '../../platform/secureStore';
@@ -17,6 +13,8 @@ import type { Lifecycle } from '../registry/registry';
 import { asObject, asText, intFromText, requireInt } from '../utils/json';
 import { showLogoutDialog, showSwitchUrlDialog } from '../widgets/sessionDialogs';
 import { AuthServices } from './AuthServices';
+import { CounterServices } from './CounterServices';
+import { sessionLinks } from './sessionLinks';
 
 /** The session of the app: one object for the whole run, found by type wherever it is needed. */
 export class SharedDataController implements Lifecycle {
@@ -91,7 +89,7 @@ export class SharedDataController implements Lifecycle {
   /** The timetable's seen status of a section: "seen_status", 0 when the reply has none. */
   async getNotSeenScheduleNumber(sectionId: string): Promise<void> {
     const reply = await this.counterRequest(() =>
-      new StudentServices().getScheduleSeenStatus(this.url + '/api/parent/timetable_seen_status/', sectionId),
+      new CounterServices().getScheduleSeenStatus(this.url + '/api/parent/timetable_seen_status/', sectionId),
     );
     const value = textCount(reply, 'seen_status');
     runInAction(() => {
@@ -102,7 +100,7 @@ export class SharedDataController implements Lifecycle {
   /** The child's homework not yet seen: "homework_not_seen", 0 when the reply has none. */
   async countNotSeenHomeworks(classId: string, sectionId: string, studentId: string): Promise<void> {
     const reply = await this.counterRequest(() =>
-      new StudentServices().homework_not_seen(this.url + '/api/parent/count_homework_not_seen/', studentId, classId, sectionId),
+      new CounterServices().homework_not_seen(this.url + '/api/parent/count_homework_not_seen/', studentId, classId, sectionId),
     );
     const value = textCount(reply, 'homework_not_seen');
     runInAction(() => {
@@ -113,7 +111,7 @@ export class SharedDataController implements Lifecycle {
   /** The child's courses not yet seen: "course_not_seen", 0 when the reply has none. */
   async countNotSeenCourses(classId: string, sectionId: string, studentId: string): Promise<void> {
     const reply = await this.counterRequest(() =>
-      new StudentServices().homework_not_seen(this.url + '/api/parent/count_course_not_seen/', studentId, classId, sectionId),
+      new CounterServices().homework_not_seen(this.url + '/api/parent/count_course_not_seen/', studentId, classId, sectionId),
     );
     const value = textCount(reply, 'course_not_seen');
     runInAction(() => {
@@ -124,7 +122,7 @@ export class SharedDataController implements Lifecycle {
   /** The school notices the parent has not seen: "num". */
   async getNotSeenNewsNumber(): Promise<void> {
     const reply = await this.counterRequest(() =>
-      new DashboardServices().getDue(this.url + '/api/parent/not_seen_news_number/' + String(this.userId)),
+      new CounterServices().notSeenNews(this.url + '/api/parent/not_seen_news_number/' + String(this.userId)),
     );
     const value = requireInt(asObject(reply.data), 'num');
     runInAction(() => {
@@ -134,7 +132,7 @@ export class SharedDataController implements Lifecycle {
 
   /** The parent's unread notifications: "not_seen_notif". */
   async getNotSeenNotificationsNumber(): Promise<void> {
-    const reply = await this.counterRequest(() => new PusherNotificationService().countNotSeenNotifications());
+    const reply = await this.counterRequest(() => new CounterServices().countNotSeenNotifications());
     const value = requireInt(asObject(reply.data), 'not_seen_notif');
     runInAction(() => {
       this.notSeenNotif = value;
@@ -159,7 +157,7 @@ export class SharedDataController implements Lifecycle {
 
   /** Asks whether to sign out; "yes" signs out through the sign-in screen's controller. */
   logout(): Promise<unknown> {
-    return showLogoutDialog(() => runDetached(new LoginController().logout(), 'logout'));
+    return showLogoutDialog(() => runDetached(() => sessionLinks().signOut(), 'logout'));
   }
 
   /** Asks whether to switch school; "yes" empties the local session and returns to the school check. */
@@ -175,7 +173,9 @@ export class SharedDataController implements Lifecycle {
   async switchSchool(): Promise<void> {
     // The parent's live channel belongs to the school being left: stop it while its
     // name is still known.
-    runDetached(new PusherNotificationService().disconnectPusher(this.pusherUrl, String(this.userId)), 'disconnectPusher');
+    const pusherUrl = this.pusherUrl;
+    const userId = String(this.userId);
+    runDetached(() => sessionLinks().disconnectPusher(pusherUrl, userId), 'disconnectPusher');
     try {
       await new AuthServices().logout(this.url + '/api/auth/logout/' + String(this.userId));
     } catch (e) {

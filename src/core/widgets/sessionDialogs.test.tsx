@@ -55,12 +55,13 @@ describe('sign-out confirmation', () => {
     expect(session).toMatchObject({ isLoggedIn: 1, userId: 7, token: 't' });
   });
 
-  it('"yes" runs the sign-out of a new sign-in controller', () => {
+  it('"yes" runs the sign-out of a new sign-in controller', async () => {
     act(() => {
       session.logout();
     });
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
-    expect(signOut).toHaveBeenCalledTimes(1);
+    // The sign-in controller is reached through the app's session links, a step later.
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
   });
 
   it('closes on a tap outside the box', () => {

@@ -5,8 +5,8 @@ import { describe, runDetached } from '../../core/detached';
 import { tr } from '../../core/i18n/localeState';
 import { log } from '../../core/log';
 import { ApiClient, type ApiResponse } from '../../core/network/ApiClient';
-import { identityHeaders } from '../../core/network/identityHeaders';
 import { registry } from '../../core/registry/registry';
+import { CounterServices } from '../../core/session/CounterServices';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { parentChannelName, pusherPrefixFromUrl } from '../../core/session/pusherPrefix';
 import {
@@ -134,12 +134,7 @@ export class PusherNotificationService {
 
   /** How many notifications the parent has not read: the reply's body holds "not_seen_notif". */
   countNotSeenNotifications(): Promise<ApiResponse> {
-    const session = this.sharedDataController;
-    return this.apiClient.post(
-      session.url + '/api/parent/not_seen_notifications/',
-      { user_id: session.userId },
-      { headers: identityHeaders(session) },
-    );
+    return new CounterServices().countNotSeenNotifications();
   }
 
   /** The channel prefix of the school of the current `settings` row; undefined without a row. */

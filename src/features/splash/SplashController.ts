@@ -1,3 +1,4 @@
+import { AppSettings } from '../../core/config/AppSettings';
 import { action, makeObservable, observable } from 'mobx';
 import { readSettingsRow } from '../../core/database/SettingsRow';
 import { SqlDb } from '../../core/database/SqlDb';
@@ -44,7 +45,7 @@ export class SplashController implements Lifecycle {
   }
 
   async checkVersion(): Promise<void> {
-    const answer = await storeVersion.check();
+    const answer = await storeVersion.check(AppSettings.appStoreId);
     // Once the splash has gone, a late answer changes nothing that is shown.
     if (!this.closed) this.applyStoreAnswer(answer.canUpdate, answer.storeUrl);
   }

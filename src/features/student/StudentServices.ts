@@ -22,19 +22,6 @@ export class StudentServices {
     return { headers: identityHeaders(this.session) };
   }
 
-  /** Whether the section's timetable changed since the parent last saw it. */
-  getScheduleSeenStatus(url: string, sectionId: string): Promise<ApiResponse> {
-    return withOverallLimit(this.api.post(url, { section_id: sectionId, user_id: this.session.userId }, this.options), OVERALL_LIMIT_MS);
-  }
-
-  /** The child's unseen homework or unseen courses, by the address given. */
-  homework_not_seen(url: string, studentId: string, classId: string, sectionId: string): Promise<ApiResponse> {
-    return withOverallLimit(
-      this.api.post(url, { student_id: studentId, class_id: classId, section_id: sectionId }, this.options),
-      OVERALL_LIMIT_MS,
-    );
-  }
-
   /** A pickup or a back-to-school request, by the address given, for the child `studentId`. */
   async pickUp(url: string, studentId: string): Promise<ApiResponse> {
     const reply = await withOverallLimit(

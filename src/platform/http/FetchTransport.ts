@@ -1,5 +1,5 @@
-import type { ApiResponse, FormFields } from '../../core/network/ApiResponse';
-import { HttpFailure, type HttpFailureKind } from '../../core/network/HttpFailure';
+import type { ApiResponse, FormFields } from './ApiResponse';
+import { HttpFailure, type HttpFailureKind } from './HttpFailure';
 import type { HttpRequest, HttpTransport } from './HttpTransport';
 import { decodeReplyBody } from './replyBody';
 

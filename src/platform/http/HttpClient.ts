@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../core/network/ApiResponse';
+import type { ApiResponse } from './ApiResponse';
 import { Capacitor } from '@capacitor/core';
 import { FetchTransport } from './FetchTransport';
 import type { HttpRequest, HttpTransport } from './HttpTransport';

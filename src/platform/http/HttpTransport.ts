@@ -1,4 +1,4 @@
-import type { ApiResponse, FormFields } from '../../core/network/ApiResponse';
+import type { ApiResponse, FormFields } from './ApiResponse';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

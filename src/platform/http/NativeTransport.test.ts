@@ -2,7 +2,7 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { ApiExceptions } from '../../core/network/ApiExceptions';
-import { HttpFailure, type HttpFailureKind } from '../../core/network/HttpFailure';
+import { HttpFailure, type HttpFailureKind } from './HttpFailure';
 import type { HttpRequest } from './HttpTransport';
 import { NativeTransport, classifyNativeFailure, type NativeHttp } from './NativeTransport';
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { runDetached } from '../../core/detached';
+import { runDetached } from '../detached';
 import { CapacitorLocalNotifications } from './CapacitorLocalNotifications';
 import type {
   ChannelPermission,

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { log } from '../../core/log';
+import { log } from '../log';
 import { applySchemaVersion, type SchemaHandle } from './applySchemaVersion';
 import type { OpenCallbacks, RunResult, SqlConnection, SqlValue, SqliteDriver } from './SqliteDriver';
 
