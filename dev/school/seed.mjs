@@ -2,6 +2,8 @@
 // and the school life the counters are computed from. Every name, number and address
 // is made up. `createSeed()` gives a fresh, mutable copy for each server (and reset).
 
+import { familySeeds } from './seeds/index.mjs';
+
 export const DEMO_SCHOOL_NAME = 'Ecole Les Oliviers';
 
 /** The sign-ins of the demo, printed by the start script. */
@@ -97,32 +99,6 @@ export function createSeed() {
     });
   }
 
-  // seenBy: the students (homework, courses) or parents (news) that opened the item.
-  const homeworks = [
-    { id: '501', class_id: '4', section_id: '9', subject: 'Mathématiques', title: 'Fractions : exercices 4 à 9 page 52', date: '2025-01-13', due_date: '2025-01-15', seenBy: ['101'] },
-    { id: '502', class_id: '4', section_id: '9', subject: 'Français', title: 'Lire le chapitre 3 du roman', date: '2025-01-14', due_date: '2025-01-17', seenBy: [] },
-    { id: '503', class_id: '4', section_id: '9', subject: 'Sciences', title: "Exposé sur le cycle de l'eau", date: '2025-01-14', due_date: '2025-01-21', seenBy: [] },
-    { id: '504', class_id: '2', section_id: '5', subject: 'Mathématiques', title: 'Tables de multiplication de 3 et 4', date: '2025-01-13', due_date: '2025-01-14', seenBy: [] },
-    { id: '505', class_id: '2', section_id: '5', subject: 'Arabe', title: 'Recopier la poésie', date: '2025-01-14', due_date: '2025-01-16', seenBy: ['102'] },
-  ];
-  const courses = [
-    { id: '601', class_id: '4', section_id: '9', subject: 'Mathématiques', title: 'Les fractions décimales', type: 'video', seenBy: [] },
-    { id: '602', class_id: '4', section_id: '9', subject: 'Histoire', title: 'Les grandes découvertes', type: 'file', seenBy: ['101', '103'] },
-    { id: '603', class_id: '2', section_id: '5', subject: 'Français', title: 'Le son [ou]', type: 'audio', seenBy: [] },
-  ];
-  const news = [
-    { id: '301', title: 'Réunion parents-professeurs', date: '2025-01-10', seenBy: ['7'] },
-    { id: '302', title: 'Sortie au musée pour les CM1', date: '2025-01-12', seenBy: [] },
-    { id: '303', title: 'Menu de la cantine de janvier', date: '2025-01-13', seenBy: [] },
-    { id: '304', title: 'Vacances de mi-année', date: '2025-01-14', seenBy: [] },
-  ];
-  const notifications = [
-    { id: '901', receiver_id: '7', receiver_type: 'parent', tag: 'homework', link: '502', seen: false },
-    { id: '902', receiver_id: '7', receiver_type: 'parent', tag: 'news', link: '302', seen: false },
-    { id: '903', receiver_id: '7', receiver_type: 'parent', tag: 'course', link: '601', seen: true },
-    { id: '904', receiver_id: '7', receiver_type: 'parent', tag: 'homework', link: '504', seen: false },
-    { id: '905', receiver_id: '8', receiver_type: 'parent', tag: 'news', link: '303', seen: false },
-  ];
   // Timetable seen status per parent and section: "1" seen, "0" changed since last seen.
   const timetableSeen = { '7:9': '1', '7:5': '0', '8:9': '0' };
 
@@ -165,10 +141,8 @@ export function createSeed() {
     parents,
     classes,
     students,
-    homeworks,
-    courses,
-    news,
-    notifications,
+    // Each family of endpoints keeps its data in a file of its own under seeds/.
+    ...familySeeds(),
     timetableSeen,
     exams,
     averages,
