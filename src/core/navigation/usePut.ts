@@ -1,8 +1,7 @@
-import { useState } from 'react';
-import { registry } from '../registry/registry';
+import { useContext, useState } from 'react';
+import { registry, type Type } from '../registry/registry';
 import { navigation } from './navigation';
 import { RouteContext } from './RouteContext';
-import { useContext } from 'react';
 
 /**
  * Puts the screen's controller once, while the screen is made. The controller is
@@ -13,5 +12,30 @@ import { useContext } from 'react';
 export function usePut<T extends object>(make: () => T): T {
   const route = useContext(RouteContext);
   const [obj] = useState(() => (route ? navigation.whileBuilding(route, () => registry.put(make())) : registry.put(make())));
+  return obj;
+}
+
+/**
+ * Puts the screen's controller once, like `usePut`, but adopts a registered one only
+ * when `belongs` says it was made for what this screen shows (the same child, say).
+ * Otherwise this screen's own takes its place: a controller made elsewhere (by a live
+ * event while another screen was current, or for another child) never shows here, and
+ * a screen that still holds the replaced one keeps it until that screen leaves.
+ */
+export function usePutFor<T extends object>(make: () => T, belongs: (registered: T) => boolean): T {
+  const route = useContext(RouteContext);
+  const [obj] = useState(() => {
+    const put = () => {
+      const made = make();
+      const type = made.constructor as Type<T>;
+      if (registry.isRegistered(type)) {
+        const registered = registry.find(type);
+        if (belongs(registered)) return registered;
+        return registry.replace(made, type);
+      }
+      return registry.put(made, type);
+    };
+    return route ? navigation.whileBuilding(route, put) : put();
+  });
   return obj;
 }

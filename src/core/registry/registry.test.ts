@@ -165,6 +165,33 @@ describe('route-linked lifetimes', () => {
   });
 });
 
+describe('replacing a registered object', () => {
+  it('finds the new one at once; the old one goes with its own route, not before', async () => {
+    navigation.push('/home');
+    navigation.push('/homework', { studentId: '101' });
+    const first = putForTop();
+    navigation.push('/homework', { studentId: '102' });
+    const top = navigation.stack[navigation.stack.length - 1];
+    const second = navigation.whileBuilding(top, () => registry.replace(new Ctl()));
+    expect(registry.find(Ctl)).toBe(second);
+    expect(events).toEqual(['init 1', 'init 2']);
+    navigation.pop();
+    await settle();
+    expect(events.filter((e) => !e.startsWith('ready'))).toEqual(['init 1', 'init 2', 'close 2']);
+    expect(registry.isRegistered(Ctl)).toBe(false);
+    navigation.pop();
+    await settle();
+    expect(events).toContain('close 1');
+    expect(first).not.toBe(second);
+  });
+
+  it('closes at once an object that no route holds', () => {
+    registry.put(new Ctl());
+    registry.replace(new Ctl());
+    expect(events.filter((e) => !e.startsWith('ready'))).toEqual(['init 1', 'close 1', 'init 2']);
+  });
+});
+
 describe('navigation operations', () => {
   const names = () => navigation.stack.map((e) => e.name);
 

@@ -61,6 +61,20 @@ export class Registry {
     return obj;
   }
 
+  /**
+   * Registers `obj` in place of any registered object of its type. The one it replaces
+   * is no longer found; it still goes with its own route (at once when it has none),
+   * so a screen that holds it keeps it until that screen leaves.
+   */
+  replace<T extends object>(obj: T, type: Type<T> = obj.constructor as Type<T>): T {
+    const existing = this.entries.get(type);
+    if (existing) this.retire(existing);
+    const entry: Entry = { obj, initialised: false, route: null, markedForRemoval: false };
+    this.entries.set(type, entry);
+    this.initialise(entry);
+    return obj;
+  }
+
   /** Registers a maker; the object is made and initialised at its first look-up. */
   lazyPut<T extends object>(type: Type<T>, factory: () => T): void {
     const existing = this.entries.get(type);
