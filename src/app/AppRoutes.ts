@@ -43,7 +43,7 @@ export const AppRoutes = {
     { name: '/scheduleScreen', screen: 'ScheduleScreen', load: placeholder },
     { name: '/onlineclassScreen', screen: 'OnlineClassScreen', load: placeholder },
     { name: '/onlineclassdetailsScreen', screen: 'OnlineClassDetailsScreen', load: placeholder },
-    { name: '/presenceScreen', screen: 'PresenceScreen', load: placeholder },
+    { name: '/presenceScreen', screen: 'PresenceScreen', load: () => import('../features/attendance/PresenceScreen') },
     { name: '/behaviourScreen', screen: 'BehaviourScreen', load: placeholder },
     { name: '/behaviourdetailsScreen', screen: 'BehaviourDetailsScreen', load: placeholder },
     { name: '/followUpScreen', screen: 'FollowUpScreen', load: placeholder },
