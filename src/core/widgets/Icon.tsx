@@ -56,25 +56,6 @@ const DRAWINGS = {
       <path d="M10 12h10M16.5 8l4 4-4 4" />
     </>
   ),
-  filterList: <path d="M3 6h18M6 12h12M10 18h4" />,
-  clock: (
-    <>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 7v5l3 2" />
-    </>
-  ),
-  plusCircle: (
-    <>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 8v8M8 12h8" />
-    </>
-  ),
-  arrowDownCircle: (
-    <>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 7.5v9M8 12.5l4 4 4-4" />
-    </>
-  ),
 } satisfies Record<string, ReactElement>;
 
 export type IconName = keyof typeof DRAWINGS;

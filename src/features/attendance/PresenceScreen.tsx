@@ -9,6 +9,7 @@ import { AppColors } from '../../core/utils/AppColors';
 import { AppButton } from '../../core/widgets/AppButton';
 import { DotsLoader } from '../../core/widgets/DotsLoader';
 import { Icon } from '../../core/widgets/Icon';
+import { LineIcon } from '../../core/widgets/LineIcon';
 import { noData } from '../../core/widgets/noData';
 import { studentAppBar } from '../../core/widgets/studentAppBar';
 import type { Attendance } from './Attendance';
@@ -46,7 +47,11 @@ const PresenceScreen = observer(function PresenceScreen() {
             color={AppColors.whiteColor}
             textColor={AppColors.appColor}
             imageColor={AppColors.appColor}
-            icon={<Icon name="filterList" size={20} />}
+            icon={
+              <LineIcon size={20} name="filterList">
+                <path d="M3 6h18M6 12h12M10 18h4" />
+              </LineIcon>
+            }
             hasBorder
             onPressed={openFilter}
           />
@@ -81,7 +86,10 @@ function AttendanceRow({ record, border }: { record: Attendance; border: string 
           {tr(status.key)}
         </div>
         <div className={styles.when}>
-          <Icon name="clock" size={18} color={AppColors.appColor} />
+          <LineIcon size={18} color={AppColors.appColor} name="clock">
+            <circle cx="12" cy="12" r="9" />
+            <path d="M12 7v5l3 2" />
+          </LineIcon>
           <span className={styles.date}>{attendanceDate(record.timestamp)}</span>
         </div>
       </div>

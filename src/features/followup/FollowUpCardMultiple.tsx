@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppColors } from '../../core/utils/AppColors';
-import { Icon } from '../../core/widgets/Icon';
+import { LineIcon } from '../../core/widgets/LineIcon';
 import type { MultipleCard } from './followupCards';
 import styles from './FollowUpCardMultiple.module.css';
 import { MyBullet } from './MyBullet';
@@ -36,12 +36,15 @@ export function FollowUpCardMultiple({ card }: { card: MultipleCard }) {
                 aria-expanded={isExpanded}
                 onClick={() => setExpanded(!isExpanded)}
               >
-                <Icon
+                <LineIcon
                   name={isExpanded ? 'arrowDownCircle' : 'plusCircle'}
                   size={30}
                   color={AppColors.appColor}
                   style={isExpanded ? { transform: 'rotate(180deg)' } : undefined}
-                />
+                >
+                  <circle cx="12" cy="12" r="9" />
+                  <path d={isExpanded ? 'M12 7.5v9M8 12.5l4 4 4-4' : 'M12 8v8M8 12h8'} />
+                </LineIcon>
               </button>
             )}
           </div>
