@@ -27,6 +27,7 @@ const BehaviourScreen = observer(function BehaviourScreen() {
         <PagedListView
           controller={controller.pagingController}
           label={tr('behaviour')}
+          itemKey={(_report, index) => index}
           itemContent={(report) => <BehaviourCard report={report} />}
           firstPageProgress={dots}
           newPageProgress={dots}
