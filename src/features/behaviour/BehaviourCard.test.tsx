@@ -66,3 +66,12 @@ describe('a behaviour card', () => {
     expect(() => BehaviourReport.fromJson({ status: true })).toThrow(TypeError);
   });
 });
+
+describe('the details placeholder', () => {
+  it('shows its one sample card under "Details"', async () => {
+    const { default: BehaviourDetailsScreen } = await import('./BehaviourDetailsScreen');
+    render(<BehaviourDetailsScreen />);
+    expect(screen.getByRole('heading', { name: 'Details' })).toBeTruthy();
+    for (const text of ['RAISON', 'Status :', 'Non résolu', 'Priorité :', 'Faible', '02/03/2022']) expect(screen.getByText(text)).toBeTruthy();
+  });
+});
