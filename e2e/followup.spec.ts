@@ -119,6 +119,8 @@ test.describe('in Los Angeles', () => {
     // Opened again while the school's server fails: the loader turns and nothing is said.
     await topRoute(page).getByRole('button', { name: 'back' }).click();
     await expectRoute(page, '/exploreDetailScreen');
+    // The calendar left goes with its slide; only then is its controller gone.
+    await page.clock.runFor(1_000);
     await setSwitch({ path: '/api/parent/tracking_list', status: 500 });
     await hub(page).getByRole('button', { name: 'Follow Up' }).click();
     await expectRoute(page, '/CalendarApp');

@@ -4,10 +4,9 @@ import { tr } from '../../core/i18n/localeState';
 import { log } from '../../core/log';
 import { navigation, type RouteArgs } from '../../core/navigation/navigation';
 import { argText } from '../../core/navigation/routeArgs';
-import { ApiExceptions } from '../../core/network/ApiExceptions';
-import { HttpFailure } from '../../core/network/HttpFailure';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
+import { requestFailure } from '../../core/session/requestFailure';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { asObject, requireList } from '../../core/utils/json';
 import { Attendance } from './Attendance';
@@ -108,12 +107,7 @@ export class AttendanceController implements Lifecycle {
     try {
       data = (await services.getAttendance(address, classId, sectionId, studentId, this.selectedMonth)).data;
     } catch (e) {
-      if (!(e instanceof HttpFailure)) throw e;
-      const message = ApiExceptions.fromHttpError(e).message;
-      if (message === 'Unauthorized') {
-        this.authServices.handleUnauthorizedError(this.sharedDataController.pusherUrl, String(this.sharedDataController.userId));
-      }
-      throw new Error(message);
+      throw requestFailure(e, this.authServices, this.sharedDataController);
     }
     log.info(data);
     const records = requireList(asObject(data), 'attendance').map((item) => Attendance.fromJson(item));
