@@ -12,7 +12,7 @@
 //
 // It builds the app (demo mode) into a temporary folder and starts its own school server
 // and preview server on BENCH_HOST (default 127.0.0.1); CHROME_PATH picks the browser.
-/* global document, performance, requestAnimationFrame */
+/* global document, requestAnimationFrame */
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -4,6 +4,9 @@ import { registerAuthRoutes } from './auth.mjs';
 import { registerCommentRoutes } from './comments.mjs';
 import { registerCounterRoutes } from './counters.mjs';
 import { registerHomeRoutes } from './home.mjs';
+import { registerHomeworkRoutes } from './homework.mjs';
 import { registerSchoolRoutes } from './school.mjs';
 
-export const routeFamilies = [registerSchoolRoutes, registerAuthRoutes, registerCounterRoutes, registerHomeRoutes, registerCommentRoutes];
+// Families that serve a folder under /uploads/ come before the school's pictures, whose
+// route takes every other path there.
+export const routeFamilies = [registerHomeworkRoutes, registerSchoolRoutes, registerAuthRoutes, registerCounterRoutes, registerHomeRoutes, registerCommentRoutes];
