@@ -19,7 +19,7 @@ test('a parent sees the children and the total due, uses a child hub, the settin
   await shell(page).getByRole('button', { name: /Payments/ }).click();
   const payments = page.getByRole('dialog', { name: 'Payments' });
   await expect(payments.getByTestId('total-due')).toHaveText('350.500 DT');
-  await expect(payments.getByTestId('total-due')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(payments.getByTestId('total-due')).toHaveCSS('color', 'rgb(201, 53, 43)');
   await payments.getByRole('button', { name: 'close' }).click();
   await expect(payments).toHaveCount(0);
 

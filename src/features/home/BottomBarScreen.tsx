@@ -111,7 +111,7 @@ const BottomBarScreen = observer(function BottomBarScreen() {
                   runDrawerEntry(position, session);
                 }}
               >
-                <TintedImage src={entry.image} color="var(--icon-color)" height={25} />
+                <TintedImage src={entry.image} color="currentColor" height={25} />
                 <span className={styles.entryTitle}>{entry.title}</span>
               </button>
             </li>
