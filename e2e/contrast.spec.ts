@@ -1,8 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { arTranslation } from '../src/core/i18n/arTranslation';
-import { enTranslation } from '../src/core/i18n/enTranslation';
-import { DEMO, SCHOOL_URL, expect, expectRoute, test, topRoute } from './fixtures';
+import { SCHOOL_URL, expect, expectRoute, signIn, test, textOf, topRoute, type Lang } from './fixtures';
 
 // Every screen and dialog, in the light and the dark theme, in English and in Arabic:
 // no text below the contrast WCAG AA asks for (4.5:1, 3:1 for large text), and no
@@ -14,8 +12,6 @@ import { DEMO, SCHOOL_URL, expect, expectRoute, test, topRoute } from './fixture
 // back button is pressed until the group's start is on top again, unless the row says
 // how it closes. Find things as a parent does, by their text in the language of the
 // run: `t(key)` is the text of a translation key.
-
-type Lang = 'en' | 'ar';
 
 interface Ctx {
   page: Page;
@@ -281,7 +277,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
         if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isDarkMode', 'true'));
       });
 
-      const t = (key: string) => (lang === 'ar' ? arTranslation[key] : undefined) ?? enTranslation[key] ?? key;
+      const t = (key: string) => textOf(lang, key);
 
       test('the signed-out screens are readable', async ({ page }) => {
         test.setTimeout(120_000);
@@ -307,7 +303,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
         test.setTimeout(120_000);
         const ctx = { page, t };
         const findings: Finding[] = [];
-        await signInIn(page, t);
+        await signIn(page, { lang, to: 'welcome' });
         findings.push(...(await check(page, '/sucess')));
         await topRoute(page).getByRole('button', { name: t('home') }).click();
         await expectRoute(page, '/bottomBarScreen');
@@ -317,22 +313,4 @@ for (const lang of ['en', 'ar'] as Lang[]) {
       });
     });
   }
-}
-
-/** A first start up to the welcome screen, in the language of the run. */
-async function signInIn(page: Page, t: (key: string) => string): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await expectRoute(page, '/splashScreen');
-  await page.clock.runFor(6_000);
-  await topRoute(page).getByRole('textbox').first().fill(SCHOOL_URL);
-  await topRoute(page).getByRole('button', { name: t('continue') }).click();
-  const login = topRoute(page);
-  await expectRoute(page, '/loginScreen');
-  await login.getByPlaceholder(t('username')).fill(DEMO.username);
-  await login.getByPlaceholder(t('password')).fill(DEMO.password);
-  await login.getByRole('button', { name: t('login'), exact: true }).click();
-  await expectRoute(page, '/sucess', 20_000);
-  await page.clock.runFor(8_500);
-  await expect(topRoute(page).getByRole('button', { name: t('home') })).toBeVisible();
 }
