@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { SCHOOL_URL, expect, expectRoute, signIn, test, textOf, topRoute, type Lang } from './fixtures';
+import { SCHOOL_URL, expect, expectRoute, settled, signIn, test, textOf, topRoute, type Lang } from './fixtures';
 
 // Every screen and dialog, in the light and the dark theme, in English and in Arabic:
 // no text below the contrast WCAG AA asks for (4.5:1, 3:1 for large text), and no
@@ -35,18 +35,19 @@ function byName(route: string, args: Record<string, unknown> = {}): (ctx: Ctx) =
   };
 }
 
-/** The top entry of the stack: a dialog or sheet when one is open, else the top page. */
+/** The dialog on top, when one is open. */
 const dialog = (page: Page): Locator => page.getByRole('dialog').or(page.getByRole('alertdialog')).last();
 
 const PARENT_NAME = 'Karim Benali';
 
-/** The child map with which the hub opens a module screen. */
-export const CHILD = { studentId: '101', name: 'Yasmine Benali', classId: '5', sectionId: '9', birthday: '2015-03-12', className: 'CM1', sectionName: 'A' };
+/** The child map with which the hub opens a module screen, for `byName`. */
+const CHILD = { studentId: '101', name: 'Yasmine Benali', classId: '4', sectionId: '9', birthday: '2015-03-12', className: 'CM1', sectionName: 'A' };
 
-const hub = async ({ page }: Ctx) => {
+/** From the home shell to the child's hub, its module cards drawn. */
+const hub = async ({ page, t }: Ctx) => {
   await topRoute(page).getByRole('button', { name: CHILD.name }).click();
   await expectRoute(page, '/exploreDetailScreen');
-  await expect(topRoute(page).getByRole('button', { name: /Homework|الواجبات/ })).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: t('Homework') })).toBeVisible();
 };
 
 const openDrawer = async ({ page }: Ctx) => {
@@ -171,10 +172,7 @@ interface Finding {
  */
 async function check(page: Page, screen: string): Promise<Finding[]> {
   // Let the slides and fades end: axe reads colours as they are drawn.
-  await page.clock.runFor(600);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await settled(page, 600);
   const scope = await page.evaluate(async () => {
     const overlays = [...document.querySelectorAll<HTMLElement>('[role="presentation"]')].filter((e) => e.getAttribute('aria-hidden') !== 'true');
     const top = overlays.at(-1) ?? document.querySelector<HTMLElement>('section[data-top="true"]');
@@ -251,7 +249,7 @@ async function backTo(page: Page, route: string): Promise<void> {
     const onTop = (await topRoute(page).getAttribute('data-route')) === route && (await dialog(page).count()) === 0;
     if (onTop) return;
     await page.goBack();
-    await page.clock.runFor(400);
+    await settled(page);
   }
   await expectRoute(page, route);
   await expect(dialog(page)).toHaveCount(0);

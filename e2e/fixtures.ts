@@ -176,6 +176,18 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<v
   await expectRoute(page, '/bottomBarScreen', 20_000);
 }
 
+/**
+ * Moves the installed clock on by `ms` (the app's timers: a route's disposal after its
+ * slide, the drawer's settling) and waits until the slides, fades and the drawer's
+ * movement, which run on the browser's own time, have ended.
+ */
+export async function settled(page: Page, ms = 400): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
 /** Waits out a banner on screen (the clock being installed), so that the next one shows. */
 export async function bannerGone(page: Page): Promise<void> {
   await page.clock.runFor(6_000);

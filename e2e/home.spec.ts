@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bannerGone, expect, schoolLog, setSwitch, signIn, test, topRoute } from './fixtures';
+import { bannerGone, expect, schoolLog, setSwitch, settled, signIn, test, topRoute } from './fixtures';
 
 // The parent's day at home: the children and the total due, a child's hub with a pickup
 // and an exam, the settings and the terms, Arabic, and signing out from the drawer.
@@ -138,7 +138,7 @@ for (const c of overDialogs) {
     await expect(page.getByRole('alert')).toContainText('You were connected on another device !');
     await bannerGone(page);
     await page.goBack();
-    await page.clock.runFor(400);
+    await settled(page);
     await expect(topRoute(page)).toHaveAttribute('data-route', c.afterBack);
     await expect(page.locator(`section[data-route="${c.beneath}"]`)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, signIn, test, textOf, topRoute } from './fixtures';
+import { expect, expectRoute, settled, signIn, test, textOf, topRoute } from './fixtures';
 
 // Moving between screens: a screen slides in already drawn, the browser's back button
 // takes the app's back step, and the drawer keeps its entries clear of the zoomed page.
@@ -24,13 +24,6 @@ async function fetchedAhead(code: Set<string>, file: string): Promise<void> {
   await expect.poll(() => [...code].some((path) => path.startsWith(`/assets/${file}-`))).toBe(true);
 }
 
-/** Waits until the slides and the drawer's movement have ended. */
-async function settled(page: Page): Promise<void> {
-  await page.clock.runFor(400);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
 
 /**
  * Taps `target` and reads the top page's title in the first animation frame after the
