@@ -75,6 +75,24 @@ const SIGNED_OUT: ScreenRow[] = [
       await expect(dialog(page)).toBeVisible();
     },
   },
+  {
+    name: 'smsLimitDialog',
+    open: async ({ page, t }) => {
+      // Two text messages a day are allowed; the third request opens the notice.
+      for (let i = 0; i < 3; i++) {
+        await topRoute(page).getByRole('button', { name: t('forgotpassword') }).click();
+        await expectRoute(page, '/forgotPassword');
+        await topRoute(page).getByRole('button', { name: t('sends') }).click();
+        await topRoute(page).getByPlaceholder(t('phone')).fill('22123456');
+        await topRoute(page).getByRole('button', { name: t('send') }).click();
+        if (i < 2) {
+          await expectRoute(page, '/loginScreen');
+          await settled(page, 6_000);
+        }
+      }
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
   { name: '/otpScreen', open: byName('/otpScreen') },
   { name: '/resetPasswordScreen', open: byName('/resetPasswordScreen') },
   { name: '/createNewPassword', open: byName('/createNewPassword') },
