@@ -30,12 +30,12 @@ describe('the attendance screen', () => {
   it('shows the month it opened in: each status in its colour, and the local day', async () => {
     await open();
     expect(rows().map(([status, color]) => [status, color])).toEqual([
-      ['Present', 'rgb(76, 175, 80)'],
-      ['Absent', 'rgb(244, 67, 54)'],
-      ['Absent (Morning)', 'rgb(244, 67, 54)'],
-      ['Absent (Afternoon)', 'rgb(244, 67, 54)'],
-      ['Late', 'rgb(255, 235, 59)'],
-      ['Late', 'rgb(255, 235, 59)'],
+      ['Present', 'rgb(51, 123, 54)'],
+      ['Absent', 'rgb(201, 53, 43)'],
+      ['Absent (Morning)', 'rgb(201, 53, 43)'],
+      ['Absent (Afternoon)', 'rgb(201, 53, 43)'],
+      ['Late', 'rgb(133, 119, 0)'],
+      ['Late', 'rgb(133, 119, 0)'],
     ]);
     expect(rows()[0][2]).toMatch(/^0[23]-03-2025$/);
     expect(within(page()).queryByRole('button', { name: 'reset' })).toBeNull();

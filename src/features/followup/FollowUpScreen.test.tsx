@@ -54,7 +54,7 @@ describe('the day screen', () => {
     const [onOff, , zero] = cards();
     const painted = (card: HTMLElement) => card.querySelector<HTMLElement>('[data-src]');
     expect(painted(onOff)?.dataset.src).toMatch(/^blob:test\//);
-    expect(painted(onOff)?.style.backgroundColor).toBe('rgb(50, 129, 217)');
+    expect(painted(onOff)?.style.backgroundColor).toBe('rgb(42, 110, 187)');
     expect(painted(zero)?.style.backgroundColor).toBe('rgb(101, 101, 101)');
     expect(demo.school.log.entries({ path: '/uploads/tracking_category_images/repas.png' })).toHaveLength(1);
     cleanup();
