@@ -88,7 +88,8 @@ export class AttendanceController implements Lifecycle {
 
   /**
    * Loads the records of `selectedMonth` into `attendanceList`. While the newest load
-   * has not succeeded, the loader stays on; a failure shows no message.
+   * has not succeeded, the loader stays on; a failure shows no message and is the
+   * promise's rejection, so a caller that does not wait starts it through `runDetached`.
    */
   async getAttendanceList(): Promise<void> {
     const load = ++this.loads;
