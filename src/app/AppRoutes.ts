@@ -49,8 +49,8 @@ export const AppRoutes = {
     { name: '/followUpScreen', screen: 'FollowUpScreen', load: placeholder },
     { name: '/CalendarApp', screen: 'CalendarApp', load: placeholder },
     { name: '/reportCardScreen', screen: 'ReportCardScreen', load: placeholder },
-    { name: '/messagesScreen', screen: 'MessagesScreen', load: placeholder },
-    { name: '/messagesDetailsScreen', screen: 'MessagesDetailsScreen', load: placeholder },
+    { name: '/messagesScreen', screen: 'MessagesScreen', load: () => import('../features/messages/MessagesScreen') },
+    { name: '/messagesDetailsScreen', screen: 'MessagesDetailsScreen', load: () => import('../features/messages/MessagesDetailsScreen') },
     { name: '/blockedUser', screen: 'BlockedUserScreen', load: () => import('../features/blocked/BlockedUserScreen') },
   ] as readonly AppPage[],
 };
