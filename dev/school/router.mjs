@@ -34,6 +34,8 @@ export function routePath(path) {
 
 export function createRouter() {
   const routes = [];
+  // Test endpoints of a family under /__control/: (state, body) => reply body.
+  const controls = new Map();
 
   function add(method, pattern, options, handler) {
     if (typeof options === 'function') {
@@ -71,6 +73,9 @@ export function createRouter() {
     put: (p, o, h) => add('PUT', p, o, h),
     delete: (p, o, h) => add('DELETE', p, o, h),
     match,
+    /** A test endpoint of the family: POST `path` (under "/__control/") with a JSON body. */
+    control: (path, handler) => controls.set(path, handler),
+    controlFor: (path) => controls.get(path) ?? null,
     routes: () => routes.map((r) => ({ method: r.method, path: r.pattern, auth: r.auth })),
   };
 }

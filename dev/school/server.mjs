@@ -193,6 +193,8 @@ export async function createSchoolServer(options = {}) {
         return sendJson(res, 200, log.entries({ path: url.searchParams.get('path') ?? undefined, method: url.searchParams.get('method') ?? undefined }));
       }
       if (method === 'GET' && what === '/__control/state') return sendJson(res, 200, publicState());
+      const family = method === 'POST' ? router.controlFor(what) : null;
+      if (family) return sendJson(res, 200, family(state, (await readJson(req, true)) ?? {}));
       sendJson(res, 404, { message: 'Unknown control endpoint' });
     } catch (e) {
       sendJson(res, 400, { message: e instanceof Error ? e.message : String(e) });
