@@ -35,7 +35,7 @@ export const AppRoutes = {
     { name: '/homeworksScreen', screen: 'HomeworkScreen', load: placeholder },
     { name: '/homeworkDetailsScreen', screen: 'HomeworkDetailsScreen', load: placeholder },
     { name: '/noticeScreen', screen: 'NoticeScreen', load: placeholder },
-    { name: '/noticeDetailsScreen', screen: 'NoticeDetailsScreen', load: placeholder },
+    { name: '/noticeDetailsScreen', screen: 'NoticeDetailsScreen', load: () => import('../features/noticeboard/NoticeDetailsScreen') },
     { name: '/defaultScreen', screen: 'DefaultScreen', load: placeholder },
     { name: '/sucess', screen: 'Sucess', load: () => import('../features/welcome/Sucess') },
     { name: '/notifScreen', screen: 'NotifScreen', load: placeholder },
