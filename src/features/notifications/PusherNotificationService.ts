@@ -18,6 +18,7 @@ import {
 import { CHANNELS_LIST, channelKeyOfTag, notificationChannelOf } from './notificationChannels';
 import { readNotificationEvent } from './NotificationEvent';
 import { realtimeClient, type RealtimeChannel, type RealtimeClient, type RealtimeOptions } from './RealtimeClient';
+import { DEFAULT_ROUTE, tagToRoute } from './tagToRoute';
 
 /** The one event the school server pushes on a parent's channel. */
 export const NOTIFICATION_EVENT = 'notification-tavlo';
@@ -62,6 +63,9 @@ export class PusherNotificationService {
   readonly notificationChannels: NotificationChannel[] = [];
   readonly apiClient: ApiClient = registry.find(ApiClient);
   readonly channelsList = CHANNELS_LIST;
+
+  /** The screen a tapped notification opens, by tag. */
+  static readonly tagToRoute = tagToRoute;
 
   /**
    * Starts the live notifications for the parent `userId` of the school whose channel
@@ -158,6 +162,11 @@ export class PusherNotificationService {
     const id = nextId;
     nextId = nextId >= INT32_MAX ? 1 : nextId + 1;
     return id;
+  }
+
+  /** The route of `tag`; "/defaultScreen" for a tag outside the table. The route never comes from a payload. */
+  goToScreen(tag: string): string {
+    return tagToRoute.get(tag) ?? DEFAULT_ROUTE;
   }
 
   /** The one client of the process; the first use by this object initialises it anew and connects it. */
