@@ -246,22 +246,29 @@ export class PusherNotificationService {
   }
 
   /**
-   * A notification was tapped. Opening the tag's screen and the refresh of a tap
-   * are added here; for now a tap only brings the application to the front.
+   * A notification was tapped: the home shell's controller is renewed, the tag's screen
+   * opens above the home shell and the refresh of a tap runs.
    */
   static async onActionReceivedMethod(action: NotificationAction): Promise<void> {
-    log.info(`notification ${action.notification.id} ${action.actionId}: ${action.notification.payload.tagName ?? 'no tag'}`);
+    const { handleTap } = await import('./notificationRefresh');
+    await handleTap(action);
   }
 
-  /** After a live event (`fromTap` false) the counter rises by one. */
+  /**
+   * After a live event (`fromTap` false) the unread counter rises by one. Then, with a tap
+   * naming its receiver and link, the notification is marked read and the count read
+   * again; the notification list and what the tag concerns are refreshed.
+   */
   static async refreshCountAndLists(
     fromTap: boolean,
-    _args: Record<string, unknown>,
-    _tag: string,
-    _named: { link?: string | null; receiverId?: string | null; receiverType?: string | null } = {},
+    args: Record<string, unknown>,
+    tag: string,
+    named: { link?: string | null; receiverId?: string | null; receiverType?: string | null } = {},
   ): Promise<void> {
     const session = registry.find(SharedDataController);
     if (!fromTap) countOne(session);
+    const { refreshLists } = await import('./notificationRefresh');
+    await refreshLists(fromTap, args, tag, named);
   }
 }
 

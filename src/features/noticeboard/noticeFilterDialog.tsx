@@ -1,0 +1,27 @@
+import { tr } from '../../core/i18n/localeState';
+import { showFilterDialog, type FilterDialogContent } from '../../core/paging/filters/FilterDialog';
+import { SPECIFIC_DAY } from '../../core/paging/filters/filterOptions';
+import { daysAround } from '../../core/paging/filters/pickedDay';
+import type { NoticeboardController } from './NoticeboardController';
+import { NOTICE_PICKER_DAYS } from './noticeFilterOptions';
+
+/**
+ * The notice board's filter dialog: type, status and period, and the day while the
+ * period asks for one. A choice is written at once; "send" reloads the list.
+ */
+export function showNoticeFilterDialog(con: NoticeboardController, now: () => Date = () => new Date()): Promise<unknown> {
+  return showFilterDialog(
+    (): FilterDialogContent => ({
+      selects: [
+        { label: tr('type'), options: con.typeList, value: con.selectedType, onChange: (v) => con.updateSelectedTypeValue(v) },
+        { label: tr('status'), options: con.statusList, value: con.selectedStatus, onChange: (v) => con.updateSelectedStatusValue(v) },
+        { label: tr('period'), options: con.timeList, value: con.selectedTime, onChange: (v) => con.choosePeriod(v) },
+      ],
+      day:
+        con.selectedTime === SPECIFIC_DAY
+          ? { value: con.specificDay, onChanged: (text) => con.setSpecificDay(text), range: () => daysAround(now(), NOTICE_PICKER_DAYS, NOTICE_PICKER_DAYS) }
+          : null,
+      onSend: () => con.send(),
+    }),
+  );
+}
