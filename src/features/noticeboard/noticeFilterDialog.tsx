@@ -10,18 +10,21 @@ import { NOTICE_PICKER_DAYS } from './noticeFilterOptions';
  * period asks for one. A choice is written at once; "send" reloads the list.
  */
 export function showNoticeFilterDialog(con: NoticeboardController, now: () => Date = () => new Date()): Promise<unknown> {
-  return showFilterDialog(
-    (): FilterDialogContent => ({
-      selects: [
-        { label: tr('type'), options: con.typeList, value: con.selectedType, onChange: (v) => con.updateSelectedTypeValue(v) },
-        { label: tr('status'), options: con.statusList, value: con.selectedStatus, onChange: (v) => con.updateSelectedStatusValue(v) },
-        { label: tr('period'), options: con.timeList, value: con.selectedTime, onChange: (v) => con.choosePeriod(v) },
-      ],
-      day:
-        con.selectedTime === SPECIFIC_DAY
-          ? { value: con.specificDay, onChanged: (text) => con.setSpecificDay(text), range: () => daysAround(now(), NOTICE_PICKER_DAYS, NOTICE_PICKER_DAYS) }
-          : null,
-      onSend: () => con.send(),
-    }),
-  );
+  return showFilterDialog(() => noticeFilterContent(con, now));
+}
+
+/** What the dialog shows now: it follows the controller's filters as they change. */
+export function noticeFilterContent(con: NoticeboardController, now: () => Date): FilterDialogContent {
+  return {
+    selects: [
+      { label: tr('type'), options: con.typeList, value: con.selectedType, onChange: (v) => con.updateSelectedTypeValue(v) },
+      { label: tr('status'), options: con.statusList, value: con.selectedStatus, onChange: (v) => con.updateSelectedStatusValue(v) },
+      { label: tr('period'), options: con.timeList, value: con.selectedTime, onChange: (v) => con.choosePeriod(v) },
+    ],
+    day:
+      con.selectedTime === SPECIFIC_DAY
+        ? { value: con.specificDay, onChanged: (text) => con.setSpecificDay(text), range: () => daysAround(now(), NOTICE_PICKER_DAYS, NOTICE_PICKER_DAYS) }
+        : null,
+    onSend: () => con.send(),
+  };
 }
