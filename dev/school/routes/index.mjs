@@ -2,7 +2,10 @@
 // in this folder exporting `register…Routes(router)`, added to this list.
 import { registerAuthRoutes } from './auth.mjs';
 import { registerCounterRoutes } from './counters.mjs';
+import { registerCourseRoutes } from './courses.mjs';
 import { registerHomeRoutes } from './home.mjs';
 import { registerSchoolRoutes } from './school.mjs';
 
-export const routeFamilies = [registerSchoolRoutes, registerAuthRoutes, registerCounterRoutes, registerHomeRoutes];
+// The first route that matches answers: the course files come before the pictures
+// under /uploads/.
+export const routeFamilies = [registerCourseRoutes, registerSchoolRoutes, registerAuthRoutes, registerCounterRoutes, registerHomeRoutes];

@@ -95,7 +95,7 @@ describe('the five unread counters against the school server', () => {
   it.each([
     ['getNotSeenScheduleNumber', 0],
     ['countNotSeenHomeworks', 2],
-    ['countNotSeenCourses', 1],
+    ['countNotSeenCourses', 19],
     ['getNotSeenNewsNumber', 3],
     ['getNotSeenNotificationsNumber', 3],
   ])('%s stores the count of the reply (%s)', async (name, count) => {
