@@ -41,7 +41,7 @@ export const AppRoutes = {
     { name: '/notifScreen', screen: 'NotifScreen', load: () => import('../features/notifications/NotifScreen') },
     { name: '/customerserviceScreen', screen: 'CustomerserviceScreen', load: () => import('../features/settings/CustomerserviceScreen') },
     { name: '/scheduleScreen', screen: 'ScheduleScreen', load: placeholder },
-    { name: '/onlineclassScreen', screen: 'OnlineClassScreen', load: placeholder },
+    { name: '/onlineclassScreen', screen: 'OnlineClassScreen', load: () => import('../features/onlineClass/OnlineClassScreen') },
     { name: '/onlineclassdetailsScreen', screen: 'OnlineClassDetailsScreen', load: placeholder },
     { name: '/presenceScreen', screen: 'PresenceScreen', load: placeholder },
     { name: '/behaviourScreen', screen: 'BehaviourScreen', load: placeholder },

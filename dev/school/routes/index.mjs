@@ -2,8 +2,11 @@
 // in this folder exporting `register…Routes(router)`, added to this list.
 import { registerAuthRoutes } from './auth.mjs';
 import { registerCounterRoutes } from './counters.mjs';
+import { registerCourseRoutes } from './courses.mjs';
 import { registerHomeRoutes } from './home.mjs';
 import { registerNoticeRoutes } from './notices.mjs';
 import { registerSchoolRoutes } from './school.mjs';
 
-export const routeFamilies = [registerSchoolRoutes, registerAuthRoutes, registerCounterRoutes, registerHomeRoutes, registerNoticeRoutes];
+// The first route that matches answers: the course files come before the pictures
+// under /uploads/.
+export const routeFamilies = [registerCourseRoutes, registerSchoolRoutes, registerAuthRoutes, registerCounterRoutes, registerHomeRoutes, registerNoticeRoutes];

@@ -1,0 +1,46 @@
+import { ApiClient, type ApiResponse } from '../../core/network/ApiClient';
+import { identityHeaders } from '../../core/network/identityHeaders';
+import { registry } from '../../core/registry/registry';
+import { SharedDataController } from '../../core/session/SharedDataController';
+
+/**
+ * The course calls of the school server. Made afresh for each call; the caller passes
+ * the whole address. Nothing is caught here: transport failures reach the caller.
+ */
+export class OnlineClassServices {
+  readonly session: SharedDataController;
+  readonly api: ApiClient;
+
+  constructor() {
+    this.session = registry.find(SharedDataController);
+    this.api = registry.find(ApiClient);
+  }
+
+  private get options() {
+    return { headers: identityHeaders(this.session) };
+  }
+
+  /** One page of the child's courses, with the filters of its list. */
+  getCourses(
+    url: string,
+    classId: string,
+    sectionId: string,
+    studentId: string,
+    subjectId: string,
+    dateId: string,
+    status: string,
+    specificDay: string,
+    page: number,
+  ): Promise<ApiResponse> {
+    return this.api.post(
+      url,
+      { class_id: classId, section_id: sectionId, student_id: studentId, subject_id: subjectId, date_id: dateId, status, specific_day: specificDay, page },
+      this.options,
+    );
+  }
+
+  /** A course's details, or (with the seen-status address) the mark that the parent opened it. */
+  getCourseDetails(url: string, studentId: string, academicSyllabusCode: string): Promise<ApiResponse> {
+    return this.api.post(url, { student_id: studentId, academic_syllabus_code: academicSyllabusCode }, this.options);
+  }
+}
