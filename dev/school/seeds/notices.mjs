@@ -91,7 +91,7 @@ export function noticeSeed(today = new Date()) {
   const notifications = [
     toParent('901', { tag_name: 'notice', notification_status: '0', created_at: '2025-01-14 10:30:00', link: '309', arguments: JSON.stringify({ news_id: '309', news_code: 'N309' }) }),
     toParent('902', { tag_name: 'homework', notification_status: '0', created_at: '2025-01-14', link: '502', arguments: JSON.stringify({ ...CHILD_101, homework_code: '502' }) }),
-    toParent('903', { tag_name: 'course', notification_status: '1', created_at: '2025-01-13 16:00:00', link: '601', arguments: JSON.stringify({ ...CHILD_101, academic_syllabus_code: '601' }) }),
+    toParent('903', { tag_name: 'course', notification_status: '1', created_at: '2025-01-13 16:00:00', link: '601', arguments: JSON.stringify({ ...CHILD_101, academic_syllabus_code: 'syl-601' }) }),
     toParent('904', { tag_name: 'event', notification_status: '2', created_at: '2025-01-13', link: '307', arguments: JSON.stringify({ news_id: '307', news_code: 'N307' }) }),
     toParent('905', { tag_name: 'absent_morning', notification_status: '1', created_at: '2025-01-13', link: '7101', arguments: JSON.stringify(CHILD_102) }),
     toParent('906', { tag_name: 'pickup', notification_status: '1', created_at: '2025-01-12 11:45:00', link: '8102', arguments: JSON.stringify({ ...CHILD_102, status: '2', back: '0', pickup_num: 1, time: '11:45' }) }),
@@ -126,7 +126,7 @@ export function generatedNotifications(owner, count) {
       notification_status: i % 3 === 0 ? '0' : '1',
       created_at: `2025-01-${String(1 + (Math.floor(minutes / 1440) % 28)).padStart(2, '0')} ${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`,
       link: `g${i + 1}`,
-      arguments: JSON.stringify(tag === 'notice' || tag === 'event' ? { news_id: '310', news_code: 'N310' } : { ...CHILD_101, homework_code: '501', academic_syllabus_code: '601' }),
+      arguments: JSON.stringify(tag === 'notice' || tag === 'event' ? { news_id: '310', news_code: 'N310' } : { ...CHILD_101, homework_code: '501', academic_syllabus_code: 'syl-601' }),
     });
   }
   return list;

@@ -11,6 +11,7 @@ import { requireText } from '../../core/utils/json';
 import type { NotificationAction } from '../../platform/localNotifications';
 import { BottomBarController } from '../home/BottomBarController';
 import { NoticeboardController } from '../noticeboard/NoticeboardController';
+import { OnlineClassController } from '../onlineClass/OnlineClassController';
 import { readPickupFields, StudentController } from '../student/StudentController';
 import { NotificationController } from './NotificationController';
 import type { NotificationItem } from './NotificationItem';
@@ -47,6 +48,14 @@ const notices: TagRefresh = {
 PER_TAG.set('notice', notices);
 PER_TAG.set('event', notices);
 
+PER_TAG.set('course', {
+  onTap: (args) => registry.put(new OnlineClassController()).changeCourseStatus(requireText(args, 'studentId'), requireText(args, 'academic_syllabus_code')),
+  always: (args) => {
+    registry.put(new OnlineClassController()).pagingController.refresh();
+    recountForHub(args, (classId, sectionId, studentId) => session().countNotSeenCourses(classId, sectionId, studentId), 'course counter');
+  },
+});
+
 const pickup: TagRefresh = {
   always: (args) => {
     // Read first: a value of the wrong kind ends the refresh even without a hub open.
@@ -73,6 +82,15 @@ PER_TAG.set('timetable_static', {
 
 function session(): SharedDataController {
   return registry.find(SharedDataController);
+}
+
+/**
+ * Starts a recount of the hub's badges when the open hub shows the event's child. The
+ * three ids are read inside the started call: one missing fails that call only.
+ */
+function recountForHub(args: RouteArgs, count: (classId: string, sectionId: string, studentId: string) => Promise<void>, label: string): void {
+  if (!hubOf(args['studentId'])) return;
+  runDetached(async () => count(requireText(args, 'classId'), requireText(args, 'sectionId'), requireText(args, 'studentId')), label);
 }
 
 /** The registered hub controller when it shows the child `studentId`. */
