@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { AppColors, type ColorValue } from '../../core/utils/AppColors';
-import iconStyles from '../../core/widgets/Icon.module.css';
+import type { ColorValue } from '../../core/utils/AppColors';
+import { LineIcon } from '../../core/widgets/LineIcon';
 
 // Line drawings of the messages screens on a 24 by 24 grid, stroked in the current colour.
 const DRAWINGS = {
@@ -66,21 +66,8 @@ interface Props {
 /** One of the drawings above, `size` square. */
 export function MessageIcon({ name, size, color, mirrorInRtl = false }: Props) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      data-icon={name}
-      className={mirrorInRtl ? iconStyles.mirror : undefined}
-      style={{ color: AppColors.toCss(color), flex: 'none' }}
-    >
+    <LineIcon size={size} color={color} mirrorInRtl={mirrorInRtl} name={name}>
       {DRAWINGS[name]}
-    </svg>
+    </LineIcon>
   );
 }

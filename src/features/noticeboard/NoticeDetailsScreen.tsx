@@ -16,7 +16,7 @@ import { PictureCarousel } from '../../core/widgets/PictureCarousel';
 import { noticeDate } from './noticeDate';
 import { NoticeDetailsController } from './NoticeDetailsController';
 import type { NoticeDetails } from './NoticeDetails';
-import { NoticeIcon } from './NoticeIcons';
+import { CalendarIcon } from './NoticeIcons';
 import { NoticeImages, typePicture } from './NoticeImages';
 import { noticePictures } from './noticePictures';
 import styles from './NoticeDetailsScreen.module.css';
@@ -86,7 +86,7 @@ const NoticeCard = observer(function NoticeCard({ con, details, helper }: { con:
         )}
         <div className={styles.space10} />
         <div className={styles.dateLine}>
-          <NoticeIcon name="calendar" size={20} color={AppColors.greyColor} />
+          <CalendarIcon size={20} color={AppColors.greyColor} />
           <span>{noticeDate(details.date)}</span>
         </div>
       </article>
