@@ -76,9 +76,9 @@ export function registerNoticeRoutes(router) {
     return json({ status: 'success', message: 'Notification seen' });
   });
 
-  router.control('/__control/notifications', (state, body) => {
-    const owner = String(body.userId ?? 7);
-    const count = Number(body.count);
+  router.control('POST', '/__control/notifications', ({ state, input }) => {
+    const owner = String(input.userId ?? 7);
+    const count = Number(input.count);
     if (!Number.isInteger(count) || count < 0 || count > 100_000) throw new TypeError('"count" must be a whole number up to 100000');
     state.notifications = [...state.notifications.filter((n) => n.owner !== owner), ...generatedNotifications(owner, count)];
     return { ok: true, count };
