@@ -6,7 +6,11 @@ import { log } from '../../core/log';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import type { LocalNotification, NotificationAction } from '../../platform/localNotifications';
+import { AttendanceController } from '../attendance/AttendanceController';
+import { BehaviourController } from '../behaviour/BehaviourController';
+import { FollowupController } from '../followup/FollowupController';
 import { BottomBarController } from '../home/BottomBarController';
+import { HomeworkController } from '../homework/HomeworkController';
 import { settle, signedIn } from '../home/homeTestSession';
 import { NoticeboardController } from '../noticeboard/NoticeboardController';
 import { StudentController } from '../student/StudentController';
@@ -50,6 +54,7 @@ const refresh = (fromTap: boolean, args: Record<string, unknown>, tag: string, l
   PusherNotificationService.refreshCountAndLists(fromTap, args, tag, link === undefined ? {} : { receiverId: '7', receiverType: 'parent', link });
 
 const COURSE = { ...CHILD_101, academic_syllabus_code: 'syl-601' };
+const HOMEWORK = { ...CHILD_101, homework_code: '502' };
 const SEEN = ['POST /api/parent/set_seen_status/', 'POST /api/parent/not_seen_notifications/'];
 
 describe('the refresh of each tag', () => {
@@ -58,6 +63,8 @@ describe('the refresh of each tag', () => {
   it.each([
     ['notice', { news_id: '309' }, '309', null, ['GET /api/parent/not_seen_news_number/7'], ['POST /api/parent/update_seen_status_news/', 'GET /api/parent/not_seen_news_number/7']],
     ['event', { news_id: '307' }, '307', null, ['GET /api/parent/not_seen_news_number/7'], ['POST /api/parent/update_seen_status_news/', 'GET /api/parent/not_seen_news_number/7']],
+    ['homework', HOMEWORK, '502', CHILD_101, ['POST /api/parent/count_homework_not_seen/'], ['POST /api/parent/homework_change_status/', 'POST /api/parent/count_homework_not_seen/']],
+    ['homework', HOMEWORK, '502', null, [], ['POST /api/parent/homework_change_status/']],
     ['course', COURSE, '601', CHILD_101, ['POST /api/parent/count_course_not_seen/'], ['POST /api/parent/course_change_status/', 'POST /api/parent/count_course_not_seen/']],
     ['course', COURSE, '601', CHILD_102, [], ['POST /api/parent/course_change_status/']],
     ['timetable_static', CHILD_101, '39', CHILD_101, ['POST /api/parent/timetable_seen_status/'], ['POST /api/parent/timetable_seen_status/']],
@@ -118,6 +125,94 @@ describe('the refresh of each tag', () => {
     await settle();
     expect(transport.lines()).toEqual(['POST /api/parent/update_seen_status_news/', 'GET /api/parent/not_seen_news_number/7']);
     expect(session.notSeenNotif).toBe(5);
+  });
+});
+
+describe('the refresh of a child\'s screens', () => {
+  /** The screen of `route` open for child 101 above the home shell, its controller made the way the screen makes it. */
+  async function openScreen<T extends object>(route: string, make: () => T) {
+    const home = await atHome();
+    navigation.push(route, CHILD_101);
+    const con = registry.put(make());
+    await settle();
+    home.transport.clear();
+    return { ...home, con };
+  }
+
+  it.each(['absent', 'absent_afternoon', 'absent_morning', 'late'])('"%s" reloads the open attendance of its own child and month after a live event, not after a tap', async (tag) => {
+    const { transport } = await openScreen('/presenceScreen', () => new AttendanceController());
+    await refresh(false, CHILD_102, tag);
+    await settle();
+    expect(transport.lines()).toEqual(['POST /api/parent/student_attendance/']);
+    expect(school.log.entries({ path: '/api/parent/student_attendance/' }).at(-1)?.fields.slice(0, 3)).toEqual([['class_id', '4'], ['section_id', '9'], ['student_id', '101']]);
+    transport.clear();
+    await refresh(true, CHILD_101, tag, '7101');
+    await settle();
+    expect(transport.lines()).toEqual(SEEN);
+  });
+
+  it('"behaviour" reloads the open list from page 1 after a live event, and leaves it after a tap', async () => {
+    const { transport, con } = await openScreen('/behaviourScreen', () => new BehaviourController());
+    const stop = con.pagingController.attach();
+    await settle();
+    transport.clear();
+    await refresh(false, CHILD_101, 'behaviour');
+    await settle();
+    expect(transport.lines()).toEqual(['POST /api/parent/behaviour_list']);
+    expect(school.log.entries({ path: '/api/parent/behaviour_list' }).at(-1)?.fields).toEqual([['student_id', '101'], ['page', '1']]);
+    transport.clear();
+    await refresh(true, CHILD_101, 'behaviour', '4101');
+    await settle();
+    expect(transport.lines()).toEqual(SEEN);
+    stop();
+  });
+
+  it.each([
+    ['a date', '2025-01-10', { year: 2025, month: 1, day: 10 }],
+    ['a date and time with a zone, read as written', '2025-03-05T00:30:00+01:00', { year: 2025, month: 3, day: 5 }],
+  ])('"tracking" with %s marks that day on the open calendar of its child', async (_what, date, day) => {
+    const { con } = await openScreen('/CalendarApp', () => new FollowupController());
+    const before = con.trackingDates.length;
+    await refresh(false, { ...CHILD_101, date }, 'tracking');
+    expect(con.trackingDates.slice(before)).toEqual([day]);
+    await refresh(true, { ...CHILD_101, date }, 'tracking', '9101');
+    expect(con.trackingDates.slice(before)).toEqual([day, day]);
+  });
+
+  it('"tracking" of another child marks nothing, and no calendar is made for it', async () => {
+    const { con } = await openScreen('/CalendarApp', () => new FollowupController());
+    const before = [...con.trackingDates];
+    await refresh(false, { ...CHILD_102, date: '2025-01-10' }, 'tracking');
+    expect(con.trackingDates).toEqual(before);
+    registry.delete(FollowupController);
+    const { transport } = await atHome();
+    await refresh(false, { ...CHILD_101, date: '2025-01-10' }, 'tracking');
+    await settle();
+    expect(registry.isRegistered(FollowupController)).toBe(false);
+    expect(transport.lines()).toEqual([]);
+  });
+
+  it.each([
+    ['no date', CHILD_101],
+    ['a date that is no date', { ...CHILD_101, date: '10/01/2025' }],
+    ['a day that does not exist', { ...CHILD_101, date: '2025-02-30' }],
+    ['a date that is a number', { ...CHILD_101, date: 20250110 }],
+  ])('"tracking" with %s ends the refresh and marks nothing', async (_what, args) => {
+    const { con } = await openScreen('/CalendarApp', () => new FollowupController());
+    const before = [...con.trackingDates];
+    await expect(refresh(false, args, 'tracking')).rejects.toThrow();
+    expect(con.trackingDates).toEqual(before);
+  });
+
+  it('"homework" resets the open homework list of the child and asks for page 1 again', async () => {
+    const { transport, con } = await openScreen('/homeworksScreen', () => new HomeworkController());
+    const stop = con.pagingController.attach();
+    await settle();
+    transport.clear();
+    await refresh(false, HOMEWORK, 'homework');
+    await settle();
+    expect(transport.lines()).toEqual(['POST /api/parent/homework/']);
+    stop();
   });
 });
 

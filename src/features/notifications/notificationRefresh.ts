@@ -9,7 +9,12 @@ import { registry } from '../../core/registry/registry';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { requireText } from '../../core/utils/json';
 import type { NotificationAction } from '../../platform/localNotifications';
+import { AttendanceController } from '../attendance/AttendanceController';
+import { BehaviourController } from '../behaviour/BehaviourController';
+import { FollowupController } from '../followup/FollowupController';
+import { parseTrackingDate } from '../followup/trackingDay';
 import { BottomBarController } from '../home/BottomBarController';
+import { HomeworkController } from '../homework/HomeworkController';
 import { NoticeboardController } from '../noticeboard/NoticeboardController';
 import { OnlineClassController } from '../onlineClass/OnlineClassController';
 import { readPickupFields, StudentController } from '../student/StudentController';
@@ -48,11 +53,47 @@ const notices: TagRefresh = {
 PER_TAG.set('notice', notices);
 PER_TAG.set('event', notices);
 
+PER_TAG.set('homework', {
+  onTap: (args) => registry.put(new HomeworkController()).changeHomeworkStatus(requireText(args, 'studentId'), requireText(args, 'homework_code')),
+  always: (args) => {
+    registry.put(new HomeworkController()).pagingController.refresh();
+    recountForHub(args, (classId, sectionId, studentId) => session().countNotSeenHomeworks(classId, sectionId, studentId), 'homework counter');
+  },
+});
+
 PER_TAG.set('course', {
   onTap: (args) => registry.put(new OnlineClassController()).changeCourseStatus(requireText(args, 'studentId'), requireText(args, 'academic_syllabus_code')),
   always: (args) => {
     registry.put(new OnlineClassController()).pagingController.refresh();
     recountForHub(args, (classId, sectionId, studentId) => session().countNotSeenCourses(classId, sectionId, studentId), 'course counter');
+  },
+});
+
+// The attendance reloads with its own child and month, never the event's.
+const attendance: TagRefresh = {
+  always: (_args, fromTap) => {
+    const con = registry.put(new AttendanceController());
+    if (!fromTap) runDetached(con.getAttendanceList(), 'attendance');
+  },
+};
+for (const tag of ['absent', 'absent_afternoon', 'absent_morning', 'late']) PER_TAG.set(tag, attendance);
+
+PER_TAG.set('behaviour', {
+  always: (_args, fromTap) => {
+    const con = registry.put(new BehaviourController());
+    if (!fromTap) con.pagingController.refresh();
+  },
+});
+
+PER_TAG.set('tracking', {
+  always: (args) => {
+    // Read first: a date that is missing or no date ends the refresh even without a calendar open.
+    const date = requireText(args, 'date');
+    parseTrackingDate(date);
+    // Only the open calendar of that child marks the day; the refresh makes no calendar of its own.
+    if (!registry.isRegistered(FollowupController)) return;
+    const calendar = registry.find(FollowupController);
+    if (calendar.studentId !== undefined && calendar.studentId === args['studentId']) calendar.addTrackingDate(date);
   },
 });
 
