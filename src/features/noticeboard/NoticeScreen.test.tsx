@@ -96,7 +96,7 @@ describe('the notice board', () => {
     fireEvent.change(select('Status'), { target: { value: '0' } });
     fireEvent.change(select('Period'), { target: { value: 'specific_day' } });
     fireEvent.change(within(dialog()).getByPlaceholderText('Specific Day'), { target: { value: '2025/03/05' } });
-    expect(con.filterValues).toEqual({ time: 'specific_day', type: 'event', status: '0', specificDay: '2025/03/05' });
+    expect(con.filters.noticeValues).toEqual({ time: 'specific_day', type: 'event', status: '0', specificDay: '2025/03/05' });
     expect(within(board()).queryByRole('button', { name: 'reset' })).toBeNull();
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Send' }));
     await act(() => settle());
@@ -129,7 +129,7 @@ describe('the notice board', () => {
   it('picks a day from 1000 days before today to 1000 days after it, sent without leading zeros', async () => {
     await openBoard();
     const con = registry.find(NoticeboardController);
-    act(() => con.choosePeriod('specific_day'));
+    act(() => con.filters.choosePeriod('specific_day'));
     const range = noticeFilterContent(con, () => new Date(2025, 2, 20, 9, 30)).day?.range();
     expect(range).toEqual({ first: new Date(2022, 5, 24), last: new Date(2027, 11, 15), initial: new Date(2025, 2, 20) });
 
@@ -139,7 +139,7 @@ describe('the notice board', () => {
     const today = new Date();
     const day = within(picker).getAllByRole('button').find((b) => b.textContent === String(today.getDate()) && !(b as HTMLButtonElement).disabled);
     fireEvent.click(day as HTMLElement);
-    await waitFor(() => expect(con.specificDay).toBe(`${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`));
+    await waitFor(() => expect(con.filters.specificDay).toBe(`${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`));
     // Another period empties the day; choosing the day period again shows it empty.
     fireEvent.change(select('Period'), { target: { value: 'today' } });
     fireEvent.change(select('Period'), { target: { value: 'specific_day' } });

@@ -19,7 +19,7 @@ const NoticeScreen = observer(function NoticeScreen() {
     <div className={styles.screen}>
       {appBar(tr('noticeboard'))}
       <div className={styles.body} style={{ backgroundImage: `url("${Images.backgroundSS}")` }}>
-        <FilterBar outlined isFiltered={con.isFiltered} onReset={() => con.resetFilters()} onOpen={() => showNoticeFilterDialog(con)} />
+        <FilterBar outlined isFiltered={con.filters.isFiltered} onReset={() => con.resetFilters()} onOpen={() => showNoticeFilterDialog(con)} />
         <PagedListView
           controller={con.pagingController}
           label={tr('noticeboard')}

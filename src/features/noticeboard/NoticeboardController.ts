@@ -1,25 +1,15 @@
-import { action, makeObservable, observable } from 'mobx';
 import { runDetached } from '../../core/detached';
 import { ApiExceptions } from '../../core/network/ApiExceptions';
 import { HttpFailure } from '../../core/network/HttpFailure';
 import { navigation } from '../../core/navigation/navigation';
-import { PERIOD_OPTIONS, STATUS_OPTIONS, translatedOptions, type FilterOption } from '../../core/paging/filters/filterOptions';
 import { PagingController } from '../../core/paging/PagingController';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { asObject, requireList } from '../../core/utils/json';
 import { NoticeboardServices } from './NoticeboardServices';
-import { TYPE_OPTIONS } from './noticeFilterOptions';
+import { NoticeFilters, type NoticeFilterValues } from './NoticeFilters';
 import { NoticeItem } from './NoticeItem';
-
-/** The filters a page of notices is asked with. */
-export interface NoticeFilterValues {
-  time: string;
-  type: string;
-  status: string;
-  specificDay: string;
-}
 
 /**
  * The notice board: the school's notices page by page under the type, seen-status and
@@ -28,46 +18,21 @@ export interface NoticeFilterValues {
  */
 export class NoticeboardController implements Lifecycle {
   readonly authServices = new AuthServices();
-  readonly pagingController = new PagingController<NoticeItem, NoticeFilterValues>({ query: () => this.filterValues });
-  specificDay = '';
-  selectedStatus = '';
-  selectedType = '';
-  selectedTime = '';
-  isFiltered = false;
-  /** Translated once, when the controller is made. */
-  readonly timeList: readonly FilterOption[] = translatedOptions(PERIOD_OPTIONS);
-  readonly statusList: readonly FilterOption[] = translatedOptions(STATUS_OPTIONS);
-  readonly typeList: readonly FilterOption[] = translatedOptions(TYPE_OPTIONS);
+  /** Written by the filter dialog at once; the list uses them from its next page 1. */
+  readonly filters = new NoticeFilters();
+  readonly pagingController = new PagingController<NoticeItem, NoticeFilterValues>({ query: () => this.filters.noticeValues });
   readonly sharedDataController: SharedDataController;
 
   constructor() {
     this.sharedDataController = registry.find(SharedDataController);
-    makeObservable(this, {
-      specificDay: observable,
-      selectedStatus: observable,
-      selectedType: observable,
-      selectedTime: observable,
-      isFiltered: observable,
-      updateSelectedTypeValue: action,
-      updateSelectedStatusValue: action,
-      updateSelectedTimeValue: action,
-      choosePeriod: action,
-      setSpecificDay: action,
-      send: action,
-      resetFilters: action,
-    });
   }
 
   onInit(): void {
     this.pagingController.setLoader((request) => this.getNewsList(request.key, request.query));
   }
 
-  get filterValues(): NoticeFilterValues {
-    return { time: this.selectedTime, type: this.selectedType, status: this.selectedStatus, specificDay: this.specificDay };
-  }
-
   /** One page under `filters`; a failure is the list's error state, a rejected session goes to sign-in first. */
-  async getNewsList(page: number, filters: NoticeFilterValues = this.filterValues): Promise<NoticeItem[]> {
+  async getNewsList(page: number, filters: NoticeFilterValues = this.filters.noticeValues): Promise<NoticeItem[]> {
     const session = this.sharedDataController;
     let data: unknown;
     try {
@@ -90,40 +55,26 @@ export class NoticeboardController implements Lifecycle {
   }
 
   updateSelectedTypeValue(value: string): void {
-    this.selectedType = value;
+    this.filters.updateSelectedTypeValue(value);
   }
 
   updateSelectedStatusValue(value: string): void {
-    this.selectedStatus = value;
+    this.filters.updateSelectedStatusValue(value);
   }
 
   updateSelectedTimeValue(value: string): void {
-    this.selectedTime = value;
-  }
-
-  /** A period row chosen in the dialog: the period, and the day emptied (also when the same row is chosen again). */
-  choosePeriod(value: string): void {
-    this.updateSelectedTimeValue(value);
-    this.specificDay = '';
-  }
-
-  /** The day, typed (as typed) or picked. */
-  setSpecificDay(day: string): void {
-    this.specificDay = day;
+    this.filters.updateSelectedTimeValue(value);
   }
 
   /** "send" in the filter dialog: the list from page 1 with the filters of now, and the reset button. */
   send(): void {
     this.pagingController.refresh();
-    this.isFiltered = true;
+    this.filters.setFiltered(true);
   }
 
+  /** Every filter back on its placeholder, the reset button hidden, the list from page 1. */
   resetFilters(): void {
-    this.specificDay = '';
-    this.selectedStatus = '';
-    this.selectedTime = '';
-    this.selectedType = '';
-    this.isFiltered = false;
+    this.filters.clear();
     this.pagingController.refresh();
   }
 

@@ -15,15 +15,16 @@ export function showNoticeFilterDialog(con: NoticeboardController, now: () => Da
 
 /** What the dialog shows now: it follows the controller's filters as they change. */
 export function noticeFilterContent(con: NoticeboardController, now: () => Date): FilterDialogContent {
+  const f = con.filters;
   return {
     selects: [
-      { label: tr('type'), options: con.typeList, value: con.selectedType, onChange: (v) => con.updateSelectedTypeValue(v) },
-      { label: tr('status'), options: con.statusList, value: con.selectedStatus, onChange: (v) => con.updateSelectedStatusValue(v) },
-      { label: tr('period'), options: con.timeList, value: con.selectedTime, onChange: (v) => con.choosePeriod(v) },
+      { label: tr('type'), options: f.typeList, value: f.selectedType, onChange: (v) => con.updateSelectedTypeValue(v) },
+      { label: tr('status'), options: f.statusList, value: f.selectedStatus, onChange: (v) => con.updateSelectedStatusValue(v) },
+      { label: tr('period'), options: f.timeList, value: f.selectedTime, onChange: (v) => f.choosePeriod(v) },
     ],
     day:
-      con.selectedTime === SPECIFIC_DAY
-        ? { value: con.specificDay, onChanged: (text) => con.setSpecificDay(text), range: () => daysAround(now(), NOTICE_PICKER_DAYS, NOTICE_PICKER_DAYS) }
+      f.selectedTime === SPECIFIC_DAY
+        ? { value: f.specificDay, onChanged: (text) => f.setSpecificDay(text), range: () => daysAround(now(), NOTICE_PICKER_DAYS, NOTICE_PICKER_DAYS) }
         : null,
     onSend: () => con.send(),
   };
