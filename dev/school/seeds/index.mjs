@@ -6,7 +6,7 @@ import { followupSeed } from './followup.mjs';
 import { homeworkSeed } from './homework.mjs';
 import { noticeSeed } from './notices.mjs';
 
-const seeds = [homeworkSeed, courseSeed, noticeSeed, commentSeed, followupSeed];
+const seeds = [homeworkSeed, courseSeed, noticeSeed, followupSeed, commentSeed];
 
 export function familySeeds() {
   return Object.assign({}, ...seeds.map((seed) => seed()));
