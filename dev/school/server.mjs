@@ -1,7 +1,7 @@
 // The demo school server: what the parents' app expects of a school's REST interface,
 // in memory, with the checks a real server makes, a request log and test switches.
 import { createServer, STATUS_CODES } from 'node:http';
-import { createRequestLog, createSwitches, redactFields, wrongShapeOf } from './control.mjs';
+import { createRequestLog, createSwitches, redactFields, switchAnswers, switchedReply, wrongShapeOf } from './control.mjs';
 import { routeFamilies } from './routes/index.mjs';
 import { createRouter, HttpError } from './router.mjs';
 import { createSeed } from './seed.mjs';
@@ -99,9 +99,8 @@ export async function createSchoolServer(options = {}) {
     }
 
     let reply;
-    if (sw && (sw.status !== undefined || sw.body !== undefined)) {
-      const status = sw.status ?? 200;
-      reply = { status, body: sw.body !== undefined ? sw.body : { message: STATUS_CODES[status] ?? 'Error' } };
+    if (sw && switchAnswers(sw)) {
+      reply = switchedReply(sw, (status) => STATUS_CODES[status] ?? 'Error');
     } else {
       reply = await answer(req, method, url, path, form);
     }
@@ -262,7 +261,8 @@ function send(res, reply, sw) {
     payload = Buffer.from(JSON.stringify(reply.body), 'utf8');
     contentType = 'application/json; charset=utf-8';
   }
-  res.writeHead(reply.status, { 'Content-Type': contentType, 'Content-Length': String(payload.length) });
+  // Raw bytes may go without a type, as some servers send them.
+  res.writeHead(reply.status, { ...(contentType === undefined ? {} : { 'Content-Type': contentType }), 'Content-Length': String(payload.length) });
 
   if (sw?.drop === 'midBody') {
     const cut = Math.max(1, Math.min(sw.stallBodyAfterBytes ?? Math.floor(payload.length / 2), payload.length - 1));

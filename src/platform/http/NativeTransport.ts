@@ -1,8 +1,8 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import type { ApiResponse, FormFields } from './ApiResponse';
 import { HttpFailure, type HttpFailureKind } from './HttpFailure';
-import type { HttpRequest, HttpTransport } from './HttpTransport';
-import { decodeReplyBody } from './replyBody';
+import type { ByteReply, ByteRequest, ByteTransport, HttpRequest, HttpTransport } from './HttpTransport';
+import { checkedBytes, decodeReplyBody } from './replyBody';
 
 /** The part of the native HTTP plugin this transport uses. */
 export interface NativeHttp {
@@ -20,7 +20,7 @@ type NativeFormEntry =
  * (the Java exception's name on Android, the error domain on iOS) and are sorted
  * into failure kinds by `classifyNativeFailure`.
  */
-export class NativeTransport implements HttpTransport {
+export class NativeTransport implements HttpTransport, ByteTransport {
   private readonly plugin: NativeHttp;
 
   constructor(plugin: NativeHttp = CapacitorHttp) {
@@ -67,6 +67,43 @@ export class NativeTransport implements HttpTransport {
     }
     return response;
   }
+
+  /**
+   * The reply as bytes. No connect or read time-out is handed to the platform, so its
+   * own defaults apply; the plugin gives the body in base64.
+   */
+  async requestBytes(req: ByteRequest): Promise<ByteReply> {
+    if (req.signal?.aborted) throw new HttpFailure('cancel', { description: 'the request was cancelled' });
+    const options: HttpOptions = { url: req.url, method: req.method, headers: { ...req.headers }, responseType: 'arraybuffer' };
+    if (req.form) {
+      options.data = await toNativeForm(req.form);
+      options.dataType = 'formData';
+      options.headers = { ...options.headers, 'Content-Type': 'multipart/form-data' };
+    }
+    const pending = this.plugin.request(options);
+    let reply: HttpResponse;
+    try {
+      reply = await (req.signal ? raceCancel(pending, req.signal) : pending);
+    } catch (e) {
+      if (e instanceof HttpFailure) throw e;
+      const { kind, description } = classifyNativeFailure(e);
+      throw new HttpFailure(kind, { description });
+    }
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(reply.headers ?? {})) headers[name.toLowerCase()] = String(value);
+    return checkedBytes(reply.status, headers, nativeBytes(reply.data));
+  }
+}
+
+/** The body the plugin gave for an "arraybuffer" reply: base64 text on the devices. */
+export function nativeBytes(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (typeof data !== 'string' || data === '') return new Uint8Array(0);
+  const binary = atob(data);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
 /**
