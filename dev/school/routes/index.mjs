@@ -3,6 +3,7 @@
 import { registerAuthRoutes } from './auth.mjs';
 import { registerCounterRoutes } from './counters.mjs';
 import { registerHomeRoutes } from './home.mjs';
+import { registerRecordsRoutes } from './records.mjs';
 import { registerSchoolRoutes } from './school.mjs';
 
-export const routeFamilies = [registerSchoolRoutes, registerAuthRoutes, registerCounterRoutes, registerHomeRoutes];
+export const routeFamilies = [registerSchoolRoutes, registerAuthRoutes, registerCounterRoutes, registerHomeRoutes, registerRecordsRoutes];

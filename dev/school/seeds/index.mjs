@@ -3,8 +3,9 @@
 import { courseSeed } from './courses.mjs';
 import { homeworkSeed } from './homework.mjs';
 import { noticeSeed } from './notices.mjs';
+import { recordsSeed } from './records.mjs';
 
-const seeds = [homeworkSeed, courseSeed, noticeSeed];
+const seeds = [homeworkSeed, courseSeed, noticeSeed, recordsSeed];
 
 export function familySeeds() {
   return Object.assign({}, ...seeds.map((seed) => seed()));
