@@ -31,7 +31,7 @@ export const AppRoutes = {
     { name: '/exploreDetailScreen', screen: 'StudentScreen', load: () => import('../features/student/StudentScreen') },
     { name: '/otpScreen', screen: 'OtpScreen', load: () => import('../features/recovery/OtpScreen') },
     { name: '/paymentsDetailsScreen', screen: 'PaymentsDetailsScreen', load: placeholder },
-    { name: '/marksScreen', screen: 'MarksScreen', load: placeholder },
+    { name: '/marksScreen', screen: 'MarksScreen', load: () => import('../features/marks/MarksScreen') },
     { name: '/homeworksScreen', screen: 'HomeworkScreen', load: placeholder },
     { name: '/homeworkDetailsScreen', screen: 'HomeworkDetailsScreen', load: placeholder },
     { name: '/noticeScreen', screen: 'NoticeScreen', load: placeholder },
