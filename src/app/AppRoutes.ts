@@ -30,7 +30,7 @@ export const AppRoutes = {
     { name: '/checkURLScreen', screen: 'CheckURLScreen', load: () => import('../features/auth/CheckURLScreen') },
     { name: '/exploreDetailScreen', screen: 'StudentScreen', load: () => import('../features/student/StudentScreen') },
     { name: '/otpScreen', screen: 'OtpScreen', load: () => import('../features/recovery/OtpScreen') },
-    { name: '/paymentsDetailsScreen', screen: 'PaymentsDetailsScreen', load: placeholder },
+    { name: '/paymentsDetailsScreen', screen: 'PaymentsDetailsScreen', load: () => import('../features/payments/PaymentsDetailsScreen') },
     { name: '/marksScreen', screen: 'MarksScreen', load: () => import('../features/marks/MarksScreen') },
     { name: '/homeworksScreen', screen: 'HomeworkScreen', load: placeholder },
     { name: '/homeworkDetailsScreen', screen: 'HomeworkDetailsScreen', load: placeholder },
