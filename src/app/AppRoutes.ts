@@ -48,7 +48,7 @@ export const AppRoutes = {
     { name: '/behaviourdetailsScreen', screen: 'BehaviourDetailsScreen', load: placeholder },
     { name: '/followUpScreen', screen: 'FollowUpScreen', load: placeholder },
     { name: '/CalendarApp', screen: 'CalendarApp', load: placeholder },
-    { name: '/reportCardScreen', screen: 'ReportCardScreen', load: placeholder },
+    { name: '/reportCardScreen', screen: 'ReportCardScreen', load: () => import('../features/reportCard/ReportCardScreen') },
     { name: '/messagesScreen', screen: 'MessagesScreen', load: placeholder },
     { name: '/messagesDetailsScreen', screen: 'MessagesDetailsScreen', load: placeholder },
     { name: '/blockedUser', screen: 'BlockedUserScreen', load: () => import('../features/blocked/BlockedUserScreen') },
