@@ -40,7 +40,7 @@ export const AppRoutes = {
     { name: '/sucess', screen: 'Sucess', load: () => import('../features/welcome/Sucess') },
     { name: '/notifScreen', screen: 'NotifScreen', load: placeholder },
     { name: '/customerserviceScreen', screen: 'CustomerserviceScreen', load: () => import('../features/settings/CustomerserviceScreen') },
-    { name: '/scheduleScreen', screen: 'ScheduleScreen', load: placeholder },
+    { name: '/scheduleScreen', screen: 'ScheduleScreen', load: () => import('../features/schedule/ScheduleScreen') },
     { name: '/onlineclassScreen', screen: 'OnlineClassScreen', load: placeholder },
     { name: '/onlineclassdetailsScreen', screen: 'OnlineClassDetailsScreen', load: placeholder },
     { name: '/presenceScreen', screen: 'PresenceScreen', load: placeholder },

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../core/i18n/localeState';
+import { useRoute } from '../../core/navigation/RouteContext';
+import { usePutFor } from '../../core/navigation/usePut';
+import { DotsLoader } from '../../core/widgets/DotsLoader';
+import { showImageDialog } from '../../core/widgets/imageDialog';
+import { noData } from '../../core/widgets/noData';
+import { studentAppBar } from '../../core/widgets/studentAppBar';
+import { FallbackImage } from '../home/FallbackImage';
+import { ScheduleController } from './ScheduleController';
+import { ScheduleImages } from './ScheduleImages';
+import styles from './ScheduleScreen.module.css';
+
+/** The timetable in the picture dialog; a picture that cannot be loaded shows nothing. */
+function DialogPicture({ src }: { src: string }) {
+  const [broken, setBroken] = useState(false);
+  if (broken || src === '') return null;
+  return <img className={styles.dialogPicture} src={src} alt="" onError={() => setBroken(true)} />;
+}
+
+/** The timetable of the child's section, framed by the school's logo and name. */
+const ScheduleScreen = observer(function ScheduleScreen() {
+  const route = useRoute();
+  const args = route.args;
+  const con = usePutFor(
+    () => new ScheduleController(),
+    (registered) => registered.studentId === args['studentId'] && registered.arguments['sectionId'] === args['sectionId'],
+  );
+  const session = con.sharedData;
+  const link = con.timetableLink;
+  const openPicture = (title: string) => showImageDialog(title, <DialogPicture src={link} />);
+
+  let body;
+  if (con.isLoading) {
+    body = (
+      <div className={styles.centre}>
+        <DotsLoader size={50} />
+      </div>
+    );
+  } else if (link === 'no_data') {
+    body = <div className={styles.centre}>{noData()}</div>;
+  } else {
+    body = (
+      <div className={styles.centre}>
+        <div className={styles.card}>
+          <FallbackImage className={styles.logo} src={session.logo} fallback={ScheduleImages.korvex} />
+          <div className={styles.school}>{session.school}</div>
+          <button type="button" className={styles.pictureButton} aria-label={tr('Schedule')} onClick={() => openPicture(tr('Schedule'))}>
+            <FallbackImage className={styles.timetable} src={link} fallback={ScheduleImages.calendar} />
+          </button>
+          {/* Shown as written: "schedule" is in no translation table. */}
+          <button type="button" className={styles.zoom} aria-label="schedule" onClick={() => openPicture('schedule')}>
+            <img src={ScheduleImages.loop} alt="" />
+          </button>
+          <div className={styles.gap} />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.screen}>
+      {studentAppBar(args)}
+      <div className={styles.body} style={{ backgroundImage: `url("${ScheduleImages.backgroundSS}")` }}>
+        {body}
+      </div>
+    </div>
+  );
+});
+
+export default ScheduleScreen;
