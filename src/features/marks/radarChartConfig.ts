@@ -44,6 +44,9 @@ export function radarChartConfig(input: RadarChartInput): ChartConfiguration<'ra
       responsive: true,
       maintainAspectRatio: false,
       animation: false,
+      // The library places the names around the chart in one pass, which can leave a long
+      // name at the side cut by the canvas edge; a margin keeps it whole.
+      layout: { padding: { left: 40, right: 40 } },
       scales: {
         r: {
           reverse: false,
