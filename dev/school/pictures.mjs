@@ -92,7 +92,7 @@ export function timetablePicture(path, size = 240) {
     if (x % cw < 1 || y % rh < 1) return [180, 180, 180];
     if (row === 0) return [50, 129, 217];
     if (col === 0) return [236, 236, 236];
-    const pick = (hash + row * 7 + col * 13) % (lessons.length + 2);
+    const pick = (hash + row * 3 + col * 5) % (lessons.length + 2);
     return pick < lessons.length ? lessons[pick] : [255, 255, 255];
   });
 }

@@ -25,7 +25,10 @@ function ReportCardPage({ html }: { html: string }) {
       title="report_card"
       sandbox="allow-scripts"
       srcDoc={html}
-      onLoad={() => log.info('Page finished loading: about:srcdoc')}
+      onLoad={() => {
+        log.info('progress100');
+        log.info('Page finished loading: about:srcdoc');
+      }}
     />
   );
 }
