@@ -7,6 +7,7 @@ import { AuthServices } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
 import { settle, signedIn } from '../home/homeTestSession';
 import { MarksController } from './MarksController';
+import { MARKS_ARGS } from './marksFixture';
 
 let school: SchoolServer;
 beforeAll(async () => {
@@ -18,19 +19,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ARGS = {
-  studentId: '101',
-  name: 'Yasmine Benali',
-  classId: '4',
-  sectionId: '9',
-  examId: '11',
-  examAverage: '14.25',
-  privateExamAverage: '15.10',
-  birthday: '2015-03-12',
-  className: 'CM1',
-  sectionName: 'A',
-  annualAverage: 'null',
-};
+const ARGS = MARKS_ARGS;
 
 /** Signs in, opens the marks route with `args` and registers its controller, which starts loading. */
 async function openMarks(args: Record<string, unknown> = ARGS) {

@@ -5,6 +5,7 @@ import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
 import { Navigator } from '../../core/navigation/Navigator';
 import { navigation } from '../../core/navigation/navigation';
 import { settle, signedIn, ticks } from '../home/homeTestSession';
+import { MARKS_ARGS } from './marksFixture';
 
 // jsdom draws no canvas: the chart is checked by what it is asked to draw.
 const drawn = vi.hoisted(() => [] as { labels: unknown; datasets: { label?: string; data: unknown }[] }[]);
@@ -28,19 +29,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ARGS = {
-  studentId: '101',
-  name: 'Yasmine Benali',
-  classId: '4',
-  sectionId: '9',
-  examId: '11',
-  examAverage: '14.25',
-  privateExamAverage: '15.10',
-  birthday: '2015-03-12',
-  className: 'CM1',
-  sectionName: 'A',
-  annualAverage: 'null',
-};
+const ARGS = MARKS_ARGS;
 
 const page = () => document.querySelector('section[data-route="/marksScreen"]') as HTMLElement;
 const card = (subject: string) => within(page()).getByRole('article', { name: subject });

@@ -2,9 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/localeState';
 import { useRoute } from '../../core/navigation/RouteContext';
 import { usePutFor } from '../../core/navigation/usePut';
-import { DotsLoader } from '../../core/widgets/DotsLoader';
-import { noData } from '../../core/widgets/noData';
-import { studentAppBar } from '../../core/widgets/studentAppBar';
+import { ChildRecordPage, RecordLoader, RecordNoData } from '../../core/widgets/ChildRecordPage';
 import { MarksController } from './MarksController';
 import { MarksImages } from './MarksImages';
 import { showAveragesSheet, showChartSheet } from './MarksSheets';
@@ -24,13 +22,9 @@ const MarksScreen = observer(function MarksScreen() {
 
   let body;
   if (con.isLoading) {
-    body = (
-      <div className={styles.centre}>
-        <DotsLoader size={50} />
-      </div>
-    );
+    body = <RecordLoader />;
   } else if (con.subjects.length === 0) {
-    body = <div className={styles.centre}>{noData()}</div>;
+    body = <RecordNoData />;
   } else {
     body = (
       <>
@@ -49,16 +43,15 @@ const MarksScreen = observer(function MarksScreen() {
     );
   }
 
+  const average = (
+    <button type="button" className={styles.average} onClick={() => showAveragesSheet(con, name)}>
+      {tr('average')}
+    </button>
+  );
   return (
-    <div className={styles.screen}>
-      {studentAppBar(args, { infoOnlyWhenComplete: true })}
-      <div className={styles.body} style={{ backgroundImage: `url("${MarksImages.backgroundSS}")` }}>
-        {body}
-      </div>
-      <button type="button" className={styles.average} onClick={() => showAveragesSheet(con, name)}>
-        {tr('average')}
-      </button>
-    </div>
+    <ChildRecordPage args={args} infoOnlyWhenComplete overlay={average}>
+      {body}
+    </ChildRecordPage>
   );
 });
 

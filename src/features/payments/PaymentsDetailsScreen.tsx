@@ -5,13 +5,10 @@ import { tr } from '../../core/i18n/localeState';
 import { navigation } from '../../core/navigation/navigation';
 import { useRoute } from '../../core/navigation/RouteContext';
 import { usePutFor } from '../../core/navigation/usePut';
-import { DotsLoader } from '../../core/widgets/DotsLoader';
-import { noData } from '../../core/widgets/noData';
-import { studentAppBar } from '../../core/widgets/studentAppBar';
+import { ChildRecordPage, RecordLoader, RecordNoData } from '../../core/widgets/ChildRecordPage';
 import type { Invoice } from './Invoice';
 import { InvoiceCard } from './InvoiceCard';
 import { PaymentsDetailsController } from './PaymentsDetailsController';
-import { PaymentsImages } from './PaymentsImages';
 import { totalBox } from './paymentTexts';
 import { ServicesDialog } from './ServicesDialog';
 import styles from './PaymentsDetailsScreen.module.css';
@@ -45,13 +42,9 @@ const PaymentsDetailsScreen = observer(function PaymentsDetailsScreen() {
 
   let body;
   if (con.isLoading) {
-    body = (
-      <div className={styles.centre}>
-        <DotsLoader size={50} />
-      </div>
-    );
+    body = <RecordLoader />;
   } else if (con.invoices.length === 0) {
-    body = <div className={styles.centre}>{noData()}</div>;
+    body = <RecordNoData />;
   } else {
     body = (
       <>
@@ -73,12 +66,9 @@ const PaymentsDetailsScreen = observer(function PaymentsDetailsScreen() {
   }
 
   return (
-    <div className={styles.screen}>
-      {studentAppBar(args, { infoOnlyWhenComplete: true })}
-      <div className={styles.body} style={{ backgroundImage: `url("${PaymentsImages.backgroundSS}")` }}>
-        {body}
-      </div>
-    </div>
+    <ChildRecordPage args={args} infoOnlyWhenComplete>
+      {body}
+    </ChildRecordPage>
   );
 });
 

@@ -1,22 +1,8 @@
-import { ApiClient, type ApiResponse } from '../../core/network/ApiClient';
-import { identityHeaders } from '../../core/network/identityHeaders';
-import { registry } from '../../core/registry/registry';
-import { SharedDataController } from '../../core/session/SharedDataController';
+import type { ApiResponse } from '../../core/network/ApiClient';
+import { SessionServices } from '../../core/session/SessionServices';
 
 /** The requests behind a child's payments. Made afresh for each call; failures reach the caller. */
-export class PaymentsDetailsServices {
-  readonly session: SharedDataController;
-  readonly api: ApiClient;
-
-  constructor() {
-    this.session = registry.find(SharedDataController);
-    this.api = registry.find(ApiClient);
-  }
-
-  private get options() {
-    return { headers: identityHeaders(this.session) };
-  }
-
+export class PaymentsDetailsServices extends SessionServices {
   /** What the child still owes (below 0: what is to be repaid). */
   getTotalDue(url: string): Promise<ApiResponse> {
     return this.api.get(url, this.options);

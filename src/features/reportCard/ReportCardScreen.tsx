@@ -4,9 +4,7 @@ import { runDetached } from '../../core/detached';
 import { log } from '../../core/log';
 import { useRoute } from '../../core/navigation/RouteContext';
 import { usePutFor } from '../../core/navigation/usePut';
-import { Images } from '../../core/utils/Images';
-import { DotsLoader } from '../../core/widgets/DotsLoader';
-import { studentAppBar } from '../../core/widgets/studentAppBar';
+import { ChildRecordPage, RecordLoader } from '../../core/widgets/ChildRecordPage';
 import { documentOpener } from '../../platform/files';
 import { ReportCardController } from './ReportCardController';
 import styles from './ReportCardScreen.module.css';
@@ -50,20 +48,7 @@ const ReportCardScreen = observer(function ReportCardScreen() {
   }, [con, storedPdfs]);
 
   const html = !con.isPdf && con.content !== '' ? con.content : null;
-  return (
-    <div className={styles.screen}>
-      {studentAppBar(args)}
-      <div className={styles.body} style={{ backgroundImage: `url("${Images.backgroundSS}")` }}>
-        {html !== null ? (
-          <ReportCardPage html={html} />
-        ) : (
-          <div className={styles.centre}>
-            <DotsLoader size={50} />
-          </div>
-        )}
-      </div>
-    </div>
-  );
+  return <ChildRecordPage args={args}>{html !== null ? <ReportCardPage html={html} /> : <RecordLoader />}</ChildRecordPage>;
 });
 
 export default ReportCardScreen;

@@ -3,10 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/localeState';
 import { useRoute } from '../../core/navigation/RouteContext';
 import { usePutFor } from '../../core/navigation/usePut';
-import { DotsLoader } from '../../core/widgets/DotsLoader';
+import { Centred, ChildRecordPage, RecordLoader, RecordNoData } from '../../core/widgets/ChildRecordPage';
 import { showImageDialog } from '../../core/widgets/imageDialog';
-import { noData } from '../../core/widgets/noData';
-import { studentAppBar } from '../../core/widgets/studentAppBar';
 import { FallbackImage } from '../home/FallbackImage';
 import { ScheduleController } from './ScheduleController';
 import { ScheduleImages } from './ScheduleImages';
@@ -33,16 +31,12 @@ const ScheduleScreen = observer(function ScheduleScreen() {
 
   let body;
   if (con.isLoading) {
-    body = (
-      <div className={styles.centre}>
-        <DotsLoader size={50} />
-      </div>
-    );
+    body = <RecordLoader />;
   } else if (link === 'no_data') {
-    body = <div className={styles.centre}>{noData()}</div>;
+    body = <RecordNoData />;
   } else {
     body = (
-      <div className={styles.centre}>
+      <Centred>
         <div className={styles.card}>
           <FallbackImage className={styles.logo} src={session.logo} fallback={ScheduleImages.korvex} />
           <div className={styles.school}>{session.school}</div>
@@ -55,18 +49,11 @@ const ScheduleScreen = observer(function ScheduleScreen() {
           </button>
           <div className={styles.gap} />
         </div>
-      </div>
+      </Centred>
     );
   }
 
-  return (
-    <div className={styles.screen}>
-      {studentAppBar(args)}
-      <div className={styles.body} style={{ backgroundImage: `url("${ScheduleImages.backgroundSS}")` }}>
-        {body}
-      </div>
-    </div>
-  );
+  return <ChildRecordPage args={args}>{body}</ChildRecordPage>;
 });
 
 export default ScheduleScreen;

@@ -36,18 +36,7 @@ export class FetchTransport implements HttpTransport, ByteTransport {
     };
 
     try {
-      let response: Response;
-      try {
-        response = await this.fetchFn(req.url, {
-          method: req.method,
-          headers: req.headers,
-          body: req.form ? toFormData(req.form) : undefined,
-          signal: controller.signal,
-        });
-      } catch (e) {
-        if (abortedFor) throw abortFailure(abortedFor);
-        throw new HttpFailure('connectionError', { description: describeFailure(e) });
-      }
+      const response = await this.open(req, controller.signal, () => (abortedFor ? abortFailure(abortedFor) : null));
       stopTimer();
 
       let text: string;
@@ -55,8 +44,7 @@ export class FetchTransport implements HttpTransport, ByteTransport {
         text = await readText(response, req.receiveTimeoutMs, () => abortFor('receiveTimeout'));
       } catch (e) {
         if (abortedFor) throw abortFailure(abortedFor);
-        // The connection went away in the middle of the reply: a socket failure.
-        throw new HttpFailure('unknown', { description: `SocketException: the reply was cut off (${describeFailure(e)})` });
+        throw cutOff(e);
       }
 
       const headers = headersOf(response);
@@ -81,27 +69,35 @@ export class FetchTransport implements HttpTransport, ByteTransport {
    */
   async requestBytes(req: ByteRequest): Promise<ByteReply> {
     if (req.signal?.aborted) throw cancelled();
-    let response: Response;
-    try {
-      response = await this.fetchFn(req.url, {
-        method: req.method,
-        headers: req.headers,
-        body: req.form ? toFormData(req.form) : undefined,
-        signal: req.signal,
-      });
-    } catch (e) {
-      if (req.signal?.aborted) throw cancelled();
-      throw new HttpFailure('connectionError', { description: describeFailure(e) });
-    }
+    const wasCancelled = () => (req.signal?.aborted ? cancelled() : null);
+    const response = await this.open(req, req.signal, wasCancelled);
     let bytes: Uint8Array;
     try {
       bytes = new Uint8Array(await response.arrayBuffer());
     } catch (e) {
-      if (req.signal?.aborted) throw cancelled();
-      throw new HttpFailure('unknown', { description: `SocketException: the reply was cut off (${describeFailure(e)})` });
+      throw wasCancelled() ?? cutOff(e);
     }
     return checkedBytes(response.status, headersOf(response), bytes);
   }
+
+  /** Sends the request; a failure before the reply headers is a connection error, unless `aborted` names why. */
+  private async open(req: ByteRequest, signal: AbortSignal | undefined, aborted: () => HttpFailure | null): Promise<Response> {
+    try {
+      return await this.fetchFn(req.url, {
+        method: req.method,
+        headers: req.headers,
+        body: req.form ? toFormData(req.form) : undefined,
+        signal,
+      });
+    } catch (e) {
+      throw aborted() ?? new HttpFailure('connectionError', { description: describeFailure(e) });
+    }
+  }
+}
+
+/** The connection went away in the middle of the reply: a socket failure. */
+function cutOff(e: unknown): HttpFailure {
+  return new HttpFailure('unknown', { description: `SocketException: the reply was cut off (${describeFailure(e)})` });
 }
 
 function headersOf(response: Response): Record<string, string> {

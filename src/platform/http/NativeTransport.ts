@@ -28,17 +28,37 @@ export class NativeTransport implements HttpTransport, ByteTransport {
   }
 
   async request(req: HttpRequest): Promise<ApiResponse> {
-    if (req.signal?.aborted) throw new HttpFailure('cancel', { description: 'the request was cancelled' });
-    const options: HttpOptions = {
-      url: req.url,
-      method: req.method,
-      headers: { ...req.headers },
+    const { reply, headers } = await this.send(req, {
       connectTimeout: req.connectTimeoutMs,
       readTimeout: req.receiveTimeoutMs,
       // Read as text and decoded here, so a body that is not JSON stays text instead of
       // failing inside the plugin.
       responseType: 'text',
-    };
+    });
+    const data: unknown = typeof reply.data === 'string' ? decodeReplyBody(reply.data, headers['content-type']) : reply.data;
+    const response: ApiResponse = { status: reply.status, headers, data };
+    if (response.status < 200 || response.status > 299) {
+      throw new HttpFailure('badResponse', { response, description: `status ${response.status}` });
+    }
+    return response;
+  }
+
+  /**
+   * The reply as bytes. No connect or read time-out is handed to the platform, so its
+   * own defaults apply; the plugin gives the body in base64.
+   */
+  async requestBytes(req: ByteRequest): Promise<ByteReply> {
+    const { reply, headers } = await this.send(req, { responseType: 'arraybuffer' });
+    return checkedBytes(reply.status, headers, nativeBytes(reply.data));
+  }
+
+  /** Hands the request to the plugin; its failures become `HttpFailure`s of their kind. */
+  private async send(
+    req: ByteRequest,
+    extra: Pick<HttpOptions, 'connectTimeout' | 'readTimeout' | 'responseType'>,
+  ): Promise<{ reply: HttpResponse; headers: Record<string, string> }> {
+    if (req.signal?.aborted) throw new HttpFailure('cancel', { description: 'the request was cancelled' });
+    const options: HttpOptions = { url: req.url, method: req.method, headers: { ...req.headers }, ...extra };
     if (req.form) {
       options.data = await toNativeForm(req.form);
       options.dataType = 'formData';
@@ -57,41 +77,9 @@ export class NativeTransport implements HttpTransport, ByteTransport {
       const { kind, description } = classifyNativeFailure(e);
       throw new HttpFailure(kind, { description });
     }
-
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(reply.headers ?? {})) headers[name.toLowerCase()] = String(value);
-    const data: unknown = typeof reply.data === 'string' ? decodeReplyBody(reply.data, headers['content-type']) : reply.data;
-    const response: ApiResponse = { status: reply.status, headers, data };
-    if (response.status < 200 || response.status > 299) {
-      throw new HttpFailure('badResponse', { response, description: `status ${response.status}` });
-    }
-    return response;
-  }
-
-  /**
-   * The reply as bytes. No connect or read time-out is handed to the platform, so its
-   * own defaults apply; the plugin gives the body in base64.
-   */
-  async requestBytes(req: ByteRequest): Promise<ByteReply> {
-    if (req.signal?.aborted) throw new HttpFailure('cancel', { description: 'the request was cancelled' });
-    const options: HttpOptions = { url: req.url, method: req.method, headers: { ...req.headers }, responseType: 'arraybuffer' };
-    if (req.form) {
-      options.data = await toNativeForm(req.form);
-      options.dataType = 'formData';
-      options.headers = { ...options.headers, 'Content-Type': 'multipart/form-data' };
-    }
-    const pending = this.plugin.request(options);
-    let reply: HttpResponse;
-    try {
-      reply = await (req.signal ? raceCancel(pending, req.signal) : pending);
-    } catch (e) {
-      if (e instanceof HttpFailure) throw e;
-      const { kind, description } = classifyNativeFailure(e);
-      throw new HttpFailure(kind, { description });
-    }
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(reply.headers ?? {})) headers[name.toLowerCase()] = String(value);
-    return checkedBytes(reply.status, headers, nativeBytes(reply.data));
+    return { reply, headers };
   }
 }
 
