@@ -1,11 +1,12 @@
 // The data of each endpoint family, merged into the school's state by createSeed().
 // A new family adds its file here; each function returns fresh, mutable data.
+import { commentSeed } from './comments.mjs';
 import { courseSeed } from './courses.mjs';
 import { homeworkSeed } from './homework.mjs';
 import { noticeSeed } from './notices.mjs';
 import { recordsSeed } from './records.mjs';
 
-const seeds = [homeworkSeed, courseSeed, noticeSeed, recordsSeed];
+const seeds = [homeworkSeed, courseSeed, noticeSeed, commentSeed, recordsSeed];
 
 export function familySeeds() {
   return Object.assign({}, ...seeds.map((seed) => seed()));

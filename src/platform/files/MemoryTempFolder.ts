@@ -1,4 +1,5 @@
-import { isPlainFileName, type TempFolder } from './tempFolder';
+import { safeFileName } from './safeName';
+import type { TempFolder } from './tempFolder';
 
 /** A temporary folder in memory, for tests: the same rules as the device's. */
 export class MemoryTempFolder implements TempFolder {
@@ -9,8 +10,7 @@ export class MemoryTempFolder implements TempFolder {
   constructor(readonly root = '/tmp') {}
 
   async write(name: string, bytes: Uint8Array): Promise<string> {
-    if (!isPlainFileName(name)) throw new Error(`not a plain file name: ${JSON.stringify(name)}`);
-    const path = `${this.root}/${name}`;
+    const path = `${this.root}/${safeFileName(name)}`;
     this.files.set(path, bytes.slice());
     this.writes.set(path, (this.writes.get(path) ?? 0) + 1);
     return path;

@@ -28,7 +28,7 @@ vi.mock('./PdfViewer', () => ({
   showPdfViewer: async (bytes: Uint8Array, name: string) => void device.shown.push({ bytes, name }),
 }));
 
-const { documentOpener, isPlainFileName, tempFolder } = await import('./index');
+const { documentOpener, tempFolder } = await import('./index');
 
 afterEach(() => {
   device.native = false;
@@ -45,10 +45,14 @@ describe('the temporary folder', () => {
     expect([...(await tempFolder.read(path))]).toEqual([0x25, 0x50, 0xff, 0]);
   });
 
-  it.each(['../report_card.pdf', 'a/b.pdf', 'a\\b.pdf', '', '.', '..', 'x\u0001.pdf', 'a:b', 'é'.repeat(128)])('refuses the name %j and writes nothing', async (name) => {
-    expect(isPlainFileName(name)).toBe(false);
-    await expect(tempFolder.write(name, new Uint8Array([1]))).rejects.toThrow(/plain file name/);
-    expect(device.written).toEqual([]);
+  it.each([
+    ['../report_card.pdf', 'report_card.pdf'],
+    ['a/b.pdf', 'b.pdf'],
+    ['..', '_..'],
+    ['x\u0001.pdf', 'x_.pdf'],
+  ])('writes %j under its safe name %j, in the folder', async (name, safe) => {
+    const path = await tempFolder.write(name, new Uint8Array([1]));
+    expect([path, device.written[0].path]).toEqual([`file:///data/cache/${safe}`, safe]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { base64ToBytes, bytesToBase64 } from '../base64';
 import type { ApiResponse, FormFields } from './ApiResponse';
 import { HttpFailure, type HttpFailureKind } from './HttpFailure';
 import type { ByteReply, ByteRequest, ByteTransport, HttpRequest, HttpTransport } from './HttpTransport';
@@ -88,10 +89,7 @@ export function nativeBytes(data: unknown): Uint8Array {
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
   if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   if (typeof data !== 'string' || data === '') return new Uint8Array(0);
-  const binary = atob(data);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  return base64ToBytes(data);
 }
 
 /**
@@ -144,7 +142,7 @@ async function toNativeForm(fields: FormFields): Promise<NativeFormEntry[]> {
       for (const file of value instanceof Blob ? [value] : value) {
         entries.push({
           key,
-          value: await toBase64(file),
+          value: bytesToBase64(new Uint8Array(await file.arrayBuffer())),
           type: 'base64File',
           contentType: file.type || 'application/octet-stream',
           fileName: typeof File !== 'undefined' && file instanceof File ? file.name : 'blob',
@@ -155,13 +153,6 @@ async function toNativeForm(fields: FormFields): Promise<NativeFormEntry[]> {
   return entries;
 }
 
-async function toBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) binary += String.fromCharCode(...bytes.subarray(i, i + step));
-  return btoa(binary);
-}
 
 function raceCancel<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise<T>((resolve, reject) => {
