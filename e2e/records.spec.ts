@@ -102,12 +102,12 @@ test('payments from the dashboard and from the hub: the total, the invoices and 
   await expectRoute(page, '/paymentsDetailsScreen');
   const payments = topRoute(page);
   await expect(payments.getByTestId('child-total')).toHaveText('230.500 DT');
-  await expect(payments.getByTestId('child-total')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(payments.getByTestId('child-total')).toHaveCSS('color', 'rgb(201, 53, 43)');
   const cards = payments.getByTestId('invoice-card');
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(0).getByTestId('invoice-due')).toHaveText('0 DT');
-  await expect(cards.nth(0).getByTestId('invoice-due')).toHaveCSS('color', 'rgb(76, 175, 80)');
-  await expect(cards.nth(1).getByTestId('invoice-due')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(cards.nth(0).getByTestId('invoice-due')).toHaveCSS('color', 'rgb(51, 123, 54)');
+  await expect(cards.nth(1).getByTestId('invoice-due')).toHaveCSS('color', 'rgb(201, 53, 43)');
 
   await cards.nth(1).click();
   const services = page.getByRole('dialog', { name: 'Payments' }).last();

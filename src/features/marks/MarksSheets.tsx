@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { runDetached } from '../../core/detached';
 import { tr } from '../../core/i18n/localeState';
 import { navigation } from '../../core/navigation/navigation';
+import { AppColors } from '../../core/utils/AppColors';
 import { Icon } from '../../core/widgets/Icon';
 import { averageLines } from './markCell';
 import type { MarksController } from './MarksController';
@@ -11,7 +12,7 @@ import styles from './MarksSheets.module.css';
 function CloseButton({ size = 24 }: { size?: number }) {
   return (
     <button type="button" className={styles.close} aria-label="close" onClick={() => navigation.pop()}>
-      <Icon name="close" size={size} color="#3281D9" />
+      <Icon name="close" size={size} color={AppColors.appColor} />
     </button>
   );
 }

@@ -48,18 +48,18 @@ describe('the payments of a child', () => {
     process.env.TZ = 'Africa/Tunis';
     await openPayments();
     expect(within(page()).getByTestId('child-total').textContent).toBe('230.500 DT');
-    expect(within(page()).getByTestId('child-total')).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    expect(within(page()).getByTestId('child-total')).toHaveStyle({ color: 'rgb(201, 53, 43)' });
     expect(cards().map((c) => c.textContent)).toEqual([
       'Amount : 350.000DTPaid amount : 350.000DTDue : 0 DT02-09-20242024-2025',
       'Amount : 180.000DTPaid amount : 180.000DTDue : 0.000 DT01-10-20242024-2025',
       'Amount : 460.500DTPaid amount : 230.000DTDue : 230.500 DT01-01-20252024-2025',
     ]);
-    expect(within(page()).getAllByTestId('invoice-due').map((d) => d.style.color)).toEqual(['rgb(76, 175, 80)', 'rgb(244, 67, 54)', 'rgb(244, 67, 54)']);
+    expect(within(page()).getAllByTestId('invoice-due').map((d) => d.style.color)).toEqual(['rgb(51, 123, 54)', 'rgb(201, 53, 43)', 'rgb(201, 53, 43)']);
   });
 
   it.each([
-    ['"torepay" for a negative total', { due: '-12.5' }, 'To repay', '-12.500 DT', 'rgb(76, 175, 80)'],
-    ['"0 DT" in green when nothing is due', { due: '0' }, 'Due', '0 DT', 'rgb(76, 175, 80)'],
+    ['"torepay" for a negative total', { due: '-12.5' }, 'To repay', '-12.500 DT', 'rgb(51, 123, 54)'],
+    ['"0 DT" in green when nothing is due', { due: '0' }, 'Due', '0 DT', 'rgb(51, 123, 54)'],
   ])('the total box shows %s', async (_case, body, label, amount, colour) => {
     await openPayments(YASMINE, () => school.switches.set({ path: '/api/parent/child_total_due/101', body }));
     const total = within(page()).getByTestId('child-total');

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/localeState';
 import { navigation } from '../../core/navigation/navigation';
 import { DotsLoader } from '../../core/widgets/DotsLoader';
+import { AppColors } from '../../core/utils/AppColors';
 import { Icon } from '../../core/widgets/Icon';
 import { noData } from '../../core/widgets/noData';
 import type { PaymentsDetailsController } from './PaymentsDetailsController';
@@ -25,7 +26,7 @@ export const ServicesDialog = observer(function ServicesDialog({ con }: { con: P
     content = (
       <>
         <button type="button" className={styles.close} aria-label="close" onClick={() => navigation.pop()}>
-          <Icon name="close" size={24} color="#3281D9" />
+          <Icon name="close" size={24} color={AppColors.appColor} />
         </button>
         {services.length === 0
           ? noData()

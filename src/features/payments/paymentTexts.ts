@@ -1,8 +1,10 @@
 import { decimalFromText, intFromText, type JsonObject } from '../../core/utils/json';
 import { Helper } from '../../core/utils/Helper';
 
-export const GREEN = '#4CAF50';
-export const RED = '#F44336';
+// The green and the red of amounts, dark enough to read on white and on the light blue
+// (the dashboard's total uses the same two).
+export const GREEN = '#337B36';
+export const RED = '#C9352B';
 
 export interface TotalBox {
   label: 'due' | 'torepay';
