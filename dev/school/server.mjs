@@ -278,9 +278,10 @@ function send(res, reply, sw) {
     payload = Buffer.from(JSON.stringify(reply.body), 'utf8');
     contentType = 'application/json; charset=utf-8';
   }
-  // Raw bytes may go without a type, as some servers send them.
+  // Raw bytes may go without a type, as some servers send them; a reply may add headers
+  // of its own (the byte ranges of a media file).
   const type = contentType === undefined ? {} : { 'Content-Type': contentType };
-  res.writeHead(reply.status, sw?.noContentLength ? type : { ...type, 'Content-Length': String(payload.length) });
+  res.writeHead(reply.status, sw?.noContentLength ? { ...type, ...reply.headers } : { ...type, 'Content-Length': String(payload.length), ...reply.headers });
 
   if (sw?.drop === 'midBody') {
     const cut = Math.max(1, Math.min(sw.stallBodyAfterBytes ?? Math.floor(payload.length / 2), payload.length - 1));

@@ -2,11 +2,12 @@
 // A new family adds its file here; each function returns fresh, mutable data.
 import { commentSeed } from './comments.mjs';
 import { courseSeed } from './courses.mjs';
+import { followupSeed } from './followup.mjs';
 import { homeworkSeed } from './homework.mjs';
 import { noticeSeed } from './notices.mjs';
 import { recordsSeed } from './records.mjs';
 
-const seeds = [homeworkSeed, courseSeed, noticeSeed, commentSeed, recordsSeed];
+const seeds = [homeworkSeed, courseSeed, noticeSeed, followupSeed, commentSeed, recordsSeed];
 
 export function familySeeds() {
   return Object.assign({}, ...seeds.map((seed) => seed()));
