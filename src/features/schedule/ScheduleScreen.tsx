@@ -1,21 +1,13 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/localeState';
 import { useRoute } from '../../core/navigation/RouteContext';
 import { usePutFor } from '../../core/navigation/usePut';
 import { Centred, ChildRecordPage, RecordLoader, RecordNoData } from '../../core/widgets/ChildRecordPage';
 import { showImageDialog } from '../../core/widgets/imageDialog';
-import { FallbackImage } from '../home/FallbackImage';
+import { FallbackImage } from '../../core/widgets/FallbackImage';
 import { ScheduleController } from './ScheduleController';
 import { ScheduleImages } from './ScheduleImages';
 import styles from './ScheduleScreen.module.css';
-
-/** The timetable in the picture dialog; a picture that cannot be loaded shows nothing. */
-function DialogPicture({ src }: { src: string }) {
-  const [broken, setBroken] = useState(false);
-  if (broken || src === '') return null;
-  return <img className={styles.dialogPicture} src={src} alt="" onError={() => setBroken(true)} />;
-}
 
 /** The timetable of the child's section, framed by the school's logo and name. */
 const ScheduleScreen = observer(function ScheduleScreen() {
@@ -27,7 +19,7 @@ const ScheduleScreen = observer(function ScheduleScreen() {
   );
   const session = con.sharedData;
   const link = con.timetableLink;
-  const openPicture = (title: string) => showImageDialog(title, <DialogPicture src={link} />);
+  const openPicture = (title: string) => showImageDialog(title, <FallbackImage className={styles.dialogPicture} src={link} />);
 
   let body;
   if (con.isLoading) {
