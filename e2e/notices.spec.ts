@@ -102,8 +102,8 @@ test.describe('with notifications allowed', () => {
     await expectRoute(page, '/noticeDetailsScreen');
     await expect(topRoute(page).getByRole('heading', { name: 'Sortie au musée des Beaux-Arts pour les CM1' })).toBeVisible();
     await expect.poll(async () => (await schoolLog('/api/parent/isBlocked')).length).toBe(blockedChecks + 1);
-    // the board was beneath the details: the opening took its place
-    expect(await page.locator('section[data-route="/noticeScreen"]').count()).toBe(0);
+    // the board was beneath the details: the opening took its place (once its slide is over)
+    await expect(page.locator('section[data-route="/noticeScreen"]')).toHaveCount(0);
     // the tapped notification was marked read and the count taken from the server
     await expect.poll(async () => (await requestsTo('/api/parent/set_seen_status/')).length).toBe(1);
     await expect(bell).toHaveCount(0);

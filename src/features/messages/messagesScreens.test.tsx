@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
 import { installTranslations } from '../../core/i18n/localeState';
+import type { LoadableScreen } from '../../core/navigation/loadableScreen';
 import { Navigator } from '../../core/navigation/Navigator';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
@@ -12,8 +13,8 @@ import { PredefinedMessagesSheet } from './PredefinedMessagesSheet';
 const NAMES = ['Scolarité', 'Administration', 'Cantine', 'Transport', 'Francais', 'Anglais'];
 
 beforeAll(async () => {
-  await import('./MessagesScreen');
-  await import('./MessagesDetailsScreen');
+  // Fetched ahead, as the app does once it is up, so that the screens draw at once.
+  for (const name of ['/messagesScreen', '/messagesDetailsScreen']) await (screenTable().get(name) as LoadableScreen).preload();
 });
 beforeEach(() => {
   registry.reset();
