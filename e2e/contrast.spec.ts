@@ -123,6 +123,70 @@ const SIGNED_OUT: ScreenRow[] = [
   { name: '/wellcomeScreen', open: byName('/wellcomeScreen') },
 ];
 
+/** The exam with which the hub opens the marks and the report card. */
+const EXAM = { ...CHILD, examId: '11', examAverage: '14.25', privateExamAverage: '15.10', annualAverage: 'null' };
+const { classId: _classId, ...SCHEDULE_MAP } = CHILD;
+const { classId: _c, sectionId: _s, ...PAYMENTS_MAP } = CHILD;
+
+const marks = async (ctx: Ctx) => {
+  await byName('/marksScreen', EXAM)(ctx);
+  await expect(topRoute(ctx.page).getByRole('article').first()).toBeVisible();
+};
+const payments = async (ctx: Ctx) => {
+  await byName('/paymentsDetailsScreen', PAYMENTS_MAP)(ctx);
+  await expect(topRoute(ctx.page).getByTestId('invoice-card').first()).toBeVisible();
+};
+const schedule = async (ctx: Ctx) => {
+  await byName('/scheduleScreen', SCHEDULE_MAP)(ctx);
+  await expect(topRoute(ctx.page).getByText('Ecole Les Oliviers')).toBeVisible();
+};
+
+/** A child's records: marks and their sheets, payments and an invoice's services, the report card, the timetable. */
+const RECORD_ROWS: ScreenRow[] = [
+  { name: '/marksScreen', open: marks },
+  {
+    name: 'averagesSheet',
+    open: async (ctx) => {
+      await marks(ctx);
+      await topRoute(ctx.page).getByRole('button', { name: ctx.t('average') }).click();
+      await expect(dialog(ctx.page)).toBeVisible();
+    },
+  },
+  {
+    name: 'chartSheet',
+    open: async (ctx) => {
+      await marks(ctx);
+      await topRoute(ctx.page).getByRole('button', { name: ctx.t('showchart') }).click();
+      await expect(dialog(ctx.page).getByTestId('radar-chart')).toHaveAttribute('data-drawn', 'true');
+    },
+  },
+  { name: '/paymentsDetailsScreen', open: payments },
+  {
+    name: 'servicesDialog',
+    open: async (ctx) => {
+      await payments(ctx);
+      await topRoute(ctx.page).getByTestId('invoice-card').nth(2).click();
+      await expect(dialog(ctx.page).getByTestId('service-line').first()).toBeVisible();
+    },
+  },
+  {
+    name: '/reportCardScreen',
+    open: async (ctx) => {
+      await byName('/reportCardScreen', { ...EXAM, examId: '12' })(ctx);
+      await expect(ctx.page.frameLocator('section[data-top="true"] iframe').getByText('Script du bulletin exécuté')).toBeVisible();
+    },
+  },
+  { name: '/scheduleScreen', open: schedule },
+  {
+    name: 'timetableDialog',
+    open: async (ctx) => {
+      await schedule(ctx);
+      await topRoute(ctx.page).getByRole('button', { name: ctx.t('Schedule'), exact: true }).click();
+      await expect(dialog(ctx.page)).toBeVisible();
+    },
+  },
+];
+
 const SIGNED_IN: ScreenRow[] = [
   { name: '/bottomBarScreen', open: async () => {} },
   { name: 'drawer', open: openDrawer, close: closeDrawer },
@@ -242,6 +306,7 @@ const SIGNED_IN: ScreenRow[] = [
     },
   },
   { name: '/blockedUser', open: byName('/blockedUser') },
+  ...RECORD_ROWS,
 ];
 
 interface Finding {

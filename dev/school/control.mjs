@@ -1,5 +1,7 @@
 // Test switches and the request log of the demo school server.
-const SWITCH_KEYS = ['method', 'path', 'status', 'body', 'delayHeadersMs', 'stallBodyAfterBytes', 'stallBody', 'drop', 'wrongShape', 'times', 'noContentLength', 'bodyPace'];
+const SWITCH_KEYS = [
+  'method', 'path', 'status', 'body', 'bytes', 'contentType', 'delayHeadersMs', 'stallBodyAfterBytes', 'stallBody', 'drop', 'wrongShape', 'times', 'noContentLength', 'bodyPace',
+];
 
 /**
  * A switch changes how one endpoint answers:
@@ -7,6 +9,9 @@ const SWITCH_KEYS = ['method', 'path', 'status', 'body', 'delayHeadersMs', 'stal
  *   path                 the endpoint, exactly as requested; a final "*" matches every path below it
  *   status?, body?       answer with these instead of the endpoint's own reply
  *                        (a status without a body answers {"message": <reason phrase>})
+ *   bytes?               answer with these raw bytes (base64) instead, status 200 unless given
+ *   contentType?         the Content-Type of `bytes` or of a text `body`, as written
+ *                        (raw bytes without it go without a Content-Type header)
  *   delayHeadersMs?      wait this long before anything is sent
  *   stallBody?           send the headers, then stop sending (the body never completes)
  *   stallBodyAfterBytes? like stallBody, after this many bytes of the body
@@ -70,6 +75,16 @@ function validate(input) {
     sw.status = input.status;
   }
   if (input.body !== undefined) sw.body = input.body;
+  if (input.bytes !== undefined) {
+    if (typeof input.bytes !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(input.bytes)) throw new TypeError('"bytes" must be base64 text');
+    if (input.body !== undefined) throw new TypeError('a switch answers with "body" or "bytes", not both');
+    sw.bytes = input.bytes;
+  }
+  if (input.contentType !== undefined) {
+    if (typeof input.contentType !== 'string') throw new TypeError('"contentType" must be a text');
+    if (input.bytes === undefined && typeof input.body !== 'string') throw new TypeError('"contentType" goes with "bytes" or a text "body"');
+    sw.contentType = input.contentType;
+  }
   for (const key of ['delayHeadersMs', 'stallBodyAfterBytes', 'times']) {
     if (input[key] === undefined) continue;
     if (!Number.isInteger(input[key]) || input[key] < 0) throw new TypeError(`"${key}" must be a whole number`);
@@ -91,6 +106,19 @@ function validate(input) {
     if (input.drop) sw.drop = input.drop === true ? 'beforeHeaders' : input.drop;
   }
   return sw;
+}
+
+/** Whether a switch answers in the endpoint's place. */
+export function switchAnswers(sw) {
+  return sw.status !== undefined || sw.body !== undefined || sw.bytes !== undefined;
+}
+
+/** The reply a switch gives in the endpoint's place. */
+export function switchedReply(sw, reasonOf) {
+  const status = sw.status ?? 200;
+  if (sw.bytes !== undefined) return { status, bytes: Buffer.from(sw.bytes, 'base64'), contentType: sw.contentType };
+  if (sw.contentType !== undefined) return { status, bytes: Buffer.from(sw.body, 'utf8'), contentType: sw.contentType };
+  return { status, body: sw.body !== undefined ? sw.body : { message: reasonOf(status) } };
 }
 
 /** Turns a reply body into a shape the app does not expect. */

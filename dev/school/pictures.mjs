@@ -68,6 +68,35 @@ export function schoolLogo(size = 96) {
   });
 }
 
+/**
+ * A timetable: six days of eight periods under a blue heading row, the lessons in
+ * pastel colours picked from the picture's address.
+ */
+export function timetablePicture(path, size = 240) {
+  let hash = 0;
+  for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const lessons = [
+    [190, 220, 250],
+    [250, 215, 190],
+    [200, 235, 200],
+    [245, 235, 180],
+    [225, 205, 240],
+  ];
+  const columns = 7;
+  const rows = 9;
+  const cw = size / columns;
+  const rh = size / rows;
+  return png(size, (x, y) => {
+    const col = Math.floor(x / cw);
+    const row = Math.floor(y / rh);
+    if (x % cw < 1 || y % rh < 1) return [180, 180, 180];
+    if (row === 0) return [50, 129, 217];
+    if (col === 0) return [236, 236, 236];
+    const pick = (hash + row * 3 + col * 5) % (lessons.length + 2);
+    return pick < lessons.length ? lessons[pick] : [255, 255, 255];
+  });
+}
+
 /** An RGBA PNG of `size` x `size` whose pixels come from `paint(x, y)` -> [r, g, b, a]. */
 export function pngWithAlpha(size, paint) {
   const raw = Buffer.alloc((size * 4 + 1) * size);

@@ -5,6 +5,10 @@ export interface SchoolSwitch {
   path: string;
   status?: number;
   body?: unknown;
+  /** Raw bytes in base64, answered in the endpoint's place. */
+  bytes?: string;
+  /** The Content-Type of `bytes` or of a text `body`. */
+  contentType?: string;
   delayHeadersMs?: number;
   stallBody?: boolean;
   stallBodyAfterBytes?: number;

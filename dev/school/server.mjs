@@ -1,7 +1,7 @@
 // The demo school server: what the parents' app expects of a school's REST interface,
 // in memory, with the checks a real server makes, a request log and test switches.
 import { createServer, STATUS_CODES } from 'node:http';
-import { createRequestLog, createSwitches, redactFields, wrongShapeOf } from './control.mjs';
+import { createRequestLog, createSwitches, redactFields, switchAnswers, switchedReply, wrongShapeOf } from './control.mjs';
 import { routeFamilies } from './routes/index.mjs';
 import { createRouter, HttpError } from './router.mjs';
 import { createSeed } from './seed.mjs';
@@ -101,10 +101,9 @@ export async function createSchoolServer(options = {}) {
     }
 
     let reply;
-    if (sw && (sw.status !== undefined || sw.body !== undefined)) {
+    if (sw && switchAnswers(sw)) {
       if (streamed) await drain(req);
-      const status = sw.status ?? 200;
-      reply = { status, body: sw.body !== undefined ? sw.body : { message: STATUS_CODES[status] ?? 'Error' } };
+      reply = switchedReply(sw, (status) => STATUS_CODES[status] ?? 'Error');
     } else {
       reply = await answer(req, method, url, path, form, (parsed) => {
         entry.fields = redactFields(parsed.fields.map(([name, value]) => [name, typeof value === 'string' ? value : describeFile(value)]));
@@ -279,8 +278,10 @@ function send(res, reply, sw) {
     payload = Buffer.from(JSON.stringify(reply.body), 'utf8');
     contentType = 'application/json; charset=utf-8';
   }
-  // A reply may add headers of its own (the byte ranges of a media file).
-  res.writeHead(reply.status, sw?.noContentLength ? { 'Content-Type': contentType, ...reply.headers } : { 'Content-Type': contentType, 'Content-Length': String(payload.length), ...reply.headers });
+  // Raw bytes may go without a type, as some servers send them; a reply may add headers
+  // of its own (the byte ranges of a media file).
+  const type = contentType === undefined ? {} : { 'Content-Type': contentType };
+  res.writeHead(reply.status, sw?.noContentLength ? { ...type, ...reply.headers } : { ...type, 'Content-Length': String(payload.length), ...reply.headers });
 
   if (sw?.drop === 'midBody') {
     const cut = Math.max(1, Math.min(sw.stallBodyAfterBytes ?? Math.floor(payload.length / 2), payload.length - 1));

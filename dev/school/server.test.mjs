@@ -295,8 +295,32 @@ describe('switches over HTTP', () => {
     await expect(call('GET', '/api/auth/verify_session')).rejects.toThrow();
   });
 
+  it('answer with raw bytes under the Content-Type asked for, or with none', async () => {
+    await control('/__control/switch', [
+      { path: '/api/parent/checkUrl', bytes: Buffer.from([0x25, 0x50, 0xff, 0x00]).toString('base64'), contentType: 'Application/PDF; name=x' },
+      { path: '/api/auth/verify_session', status: 201, bytes: 'AQI=' },
+      { path: '/api/auth/contact', body: '<p>é</p>', contentType: 'text/html' },
+    ]);
+    const pdf = await fetch(school.url + '/api/parent/checkUrl');
+    expect(pdf.headers.get('content-type')).toBe('Application/PDF; name=x');
+    expect([...new Uint8Array(await pdf.arrayBuffer())]).toEqual([0x25, 0x50, 0xff, 0x00]);
+    const bare = await fetch(school.url + '/api/auth/verify_session');
+    expect([bare.status, bare.headers.get('content-type')]).toEqual([201, null]);
+    const html = await fetch(school.url + '/api/auth/contact', { method: 'POST' });
+    expect([html.headers.get('content-type'), await html.text()]).toEqual(['text/html', '<p>é</p>']);
+  });
+
   it('refuse a switch they cannot understand', async () => {
-    for (const bad of [{ status: 500 }, { path: 'no-slash' }, { path: '/x', status: 99 }, { path: '/x', colour: 'red' }, { path: '/x', drop: 'sometimes' }]) {
+    for (const bad of [
+      { status: 500 },
+      { path: 'no-slash' },
+      { path: '/x', status: 99 },
+      { path: '/x', colour: 'red' },
+      { path: '/x', drop: 'sometimes' },
+      { path: '/x', bytes: 'not base64!' },
+      { path: '/x', bytes: 'AQI=', body: {} },
+      { path: '/x', contentType: 'text/html', body: { a: 1 } },
+    ]) {
       expect((await control('/__control/switch', bad)).status).toBe(400);
     }
     expect((await control('/__control/switches')).body).toEqual([]);

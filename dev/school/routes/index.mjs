@@ -8,6 +8,7 @@ import { registerFollowupRoutes } from './followup.mjs';
 import { registerHomeRoutes } from './home.mjs';
 import { registerHomeworkRoutes } from './homework.mjs';
 import { registerNoticeRoutes } from './notices.mjs';
+import { registerRecordsRoutes } from './records.mjs';
 import { registerSchoolRoutes } from './school.mjs';
 
 // Families that serve a folder under /uploads/ come before the school's pictures, whose
@@ -22,4 +23,5 @@ export const routeFamilies = [
   registerHomeRoutes,
   registerNoticeRoutes,
   registerCommentRoutes,
+  registerRecordsRoutes,
 ];

@@ -4,7 +4,7 @@
 //   {"path": "/api/parent/checkUrl", "status": 500}, {"delayHeadersMs": 20000}, {"drop": true},
 //   {"wrongShape": true} (a list), {"status": 200, "body": {"logo_url": 12}} (a logo that is not text);
 //   {"status": 200, "body": {}} is a school without logo or name, which the app accepts.
-import { badgeFor, schoolLogo } from '../pictures.mjs';
+import { badgeFor, schoolLogo, timetablePicture } from '../pictures.mjs';
 import { bytes, HttpError, json } from '../router.mjs';
 
 export function registerSchoolRoutes(router) {
@@ -20,7 +20,7 @@ export function registerSchoolRoutes(router) {
   router.get('/uploads/*', { auth: 'none' }, (ctx) => {
     const path = '/uploads/' + ctx.params['*'];
     if (!/\.(png|jpe?g)$/i.test(path)) throw new HttpError(404, 'File not found');
-    const picture = path === ctx.state.school.logoPath ? schoolLogo() : badgeFor(path);
+    const picture = path === ctx.state.school.logoPath ? schoolLogo() : path.startsWith('/uploads/timetable/') ? timetablePicture(path) : badgeFor(path);
     return bytes(picture, 'image/png');
   });
 }

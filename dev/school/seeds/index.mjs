@@ -5,8 +5,9 @@ import { courseSeed } from './courses.mjs';
 import { followupSeed } from './followup.mjs';
 import { homeworkSeed } from './homework.mjs';
 import { noticeSeed } from './notices.mjs';
+import { recordsSeed } from './records.mjs';
 
-const seeds = [homeworkSeed, courseSeed, noticeSeed, followupSeed, commentSeed];
+const seeds = [homeworkSeed, courseSeed, noticeSeed, followupSeed, commentSeed, recordsSeed];
 
 export function familySeeds() {
   return Object.assign({}, ...seeds.map((seed) => seed()));

@@ -75,3 +75,26 @@ export function intFromText(text: string): number {
   if (!Number.isSafeInteger(value)) throw new FormatError('integer out of range', text);
   return value;
 }
+
+// A sign, digits with an optional fraction (either side of the point may be empty,
+// not both), an optional exponent; or the words for not-a-number and infinity.
+const DECIMAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+
+/**
+ * A text holding a decimal number ("12", "-0.5", ".5", "5.", "1e3", "NaN", "-Infinity";
+ * spaces around it are allowed). Anything else is a FormatError, the forms that
+ * `Number()` or `parseFloat` would still turn into a number among them: "", "12,5",
+ * "0x10", "1x".
+ */
+export function decimalFromText(text: string): number {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) throw new FormatError('not a decimal number', text);
+  // Number() reads every accepted form; "-NaN" is NaN as well.
+  return Number(trimmed);
+}
+
+/** An optional text holding a decimal number: undefined when absent. */
+export function asDecimalText(map: JsonObject, key: string): number | undefined {
+  const text = asText(map, key);
+  return text === undefined ? undefined : decimalFromText(text);
+}

@@ -10,6 +10,8 @@ export interface StudentAppBarPhotoProps {
   birthday: string;
   className: string;
   sectionName: string;
+  /** Whether a tap opens the child's card; false when a value the card needs is missing. */
+  opensInfo?: boolean;
 }
 
 /** The address of a child's photo on the school server. */
@@ -21,7 +23,7 @@ export function studentPhotoUrl(url: string, studentId: string): string {
  * The child's round photo before the title of a module screen, on a translucent grey
  * disc; a tap opens the child's information card.
  */
-export function StudentAppBarPhoto({ studentId, name, birthday, className, sectionName }: StudentAppBarPhotoProps) {
+export function StudentAppBarPhoto({ studentId, name, birthday, className, sectionName, opensInfo = true }: StudentAppBarPhotoProps) {
   const url = registry.isRegistered(SharedDataController) ? registry.find(SharedDataController).url : '';
   const photo = studentPhotoUrl(url, studentId);
   return (
@@ -29,7 +31,9 @@ export function StudentAppBarPhoto({ studentId, name, birthday, className, secti
       type="button"
       className={styles.avatar}
       aria-label={name}
-      onClick={() => showStudentInfoDialog(photo, name, birthday, className, sectionName)}
+      onClick={() => {
+        if (opensInfo) showStudentInfoDialog(photo, name, birthday, className, sectionName);
+      }}
     >
       <CirclePhoto src={photo} size={40} background={0x3a9e9e9e} />
     </button>

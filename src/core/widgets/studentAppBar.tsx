@@ -8,13 +8,25 @@ function text(args: RouteArgs, key: string): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+const INFO_KEYS = ['studentId', 'name', 'birthday', 'className', 'sectionName'] as const;
+
+export interface StudentAppBarOptions extends Omit<AppBarOptions, 'widget'> {
+  /**
+   * The photo opens the child's card only when the route gives every value of it as a
+   * text (a notification or the dashboard may open the screen with fewer).
+   */
+  infoOnlyWhenComplete?: boolean;
+}
+
 /**
  * The app bar of a child's module screen, from the child map of its route: the
  * child's name as title and the child's photo before it.
  */
-export function studentAppBar(args: RouteArgs, opts: Omit<AppBarOptions, 'widget'> = {}): ReactElement {
+export function studentAppBar(args: RouteArgs, opts: StudentAppBarOptions = {}): ReactElement {
+  const { infoOnlyWhenComplete = false, ...barOpts } = opts;
+  const complete = INFO_KEYS.every((key) => typeof args[key] === 'string');
   return appBar(text(args, 'name'), {
-    ...opts,
+    ...barOpts,
     widget: (
       <StudentAppBarPhoto
         studentId={text(args, 'studentId')}
@@ -22,6 +34,7 @@ export function studentAppBar(args: RouteArgs, opts: Omit<AppBarOptions, 'widget
         birthday={text(args, 'birthday')}
         className={text(args, 'className')}
         sectionName={text(args, 'sectionName')}
+        opensInfo={complete || !infoOnlyWhenComplete}
       />
     ),
   });

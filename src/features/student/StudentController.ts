@@ -3,10 +3,10 @@ import { runDetached } from '../../core/detached';
 import { tr } from '../../core/i18n/localeState';
 import { log } from '../../core/log';
 import { navigation, type RouteArgs } from '../../core/navigation/navigation';
-import { ApiExceptions } from '../../core/network/ApiExceptions';
 import { HttpFailure } from '../../core/network/HttpFailure';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
+import { handleHttpFailure, raiseHttpFailure } from '../../core/session/httpFailures';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { failureToast } from '../../core/toast/toast';
 import { asInt, asObject, asText, intFromText, requireList, type JsonObject } from '../../core/utils/json';
@@ -198,10 +198,7 @@ export class StudentController implements Lifecycle {
     try {
       data = (await new StudentServices().showAveragePermission(`${this.url}/api/parent/show_average_permission/`, classId, sectionId)).data;
     } catch (e) {
-      if (!(e instanceof HttpFailure)) throw e;
-      const message = ApiExceptions.fromHttpError(e).message;
-      if (message === 'Unauthorized') this.authServices.handleUnauthorizedError(this.sharedData.pusherUrl, String(this.sharedData.userId));
-      throw new Error(message);
+      raiseHttpFailure(e, this.authServices, this.sharedData);
     }
     const map = asObject(asObject(data)['show_average_permission'], '"show_average_permission"');
     const permission: Record<string, string> = {};
@@ -219,13 +216,7 @@ export class StudentController implements Lifecycle {
 
   /** A failed request: a rejected session goes to sign-in, any other failure shows its message. */
   handleError(e: HttpFailure): void {
-    const message = ApiExceptions.fromHttpError(e).message;
-    log.info('erreur : ' + message);
-    if (message === 'Unauthorized') {
-      this.authServices.handleUnauthorizedError(this.sharedData.pusherUrl, String(this.sharedData.userId));
-    } else {
-      failureToast(message, tr('error !'));
-    }
+    handleHttpFailure(e, this.authServices, this.sharedData);
   }
 
   /** Whether a request made now falls within the school's pickup hours. */

@@ -1,7 +1,7 @@
 import type { ApiResponse, FormFields } from './ApiResponse';
 import { HttpFailure, type HttpFailureKind } from './HttpFailure';
-import type { HttpRequest, HttpTransport } from './HttpTransport';
-import { decodeReplyBody } from './replyBody';
+import type { ByteReply, ByteRequest, ByteTransport, HttpRequest, HttpTransport } from './HttpTransport';
+import { checkedBytes, decodeReplyBody } from './replyBody';
 
 type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -10,7 +10,7 @@ type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
  * kept here with one AbortController: the connect time-out runs until the reply
  * headers arrive, the receive time-out restarts with every piece of the body.
  */
-export class FetchTransport implements HttpTransport {
+export class FetchTransport implements HttpTransport, ByteTransport {
   private readonly fetchFn: FetchFn;
 
   constructor(fetchFn?: FetchFn) {
@@ -36,18 +36,7 @@ export class FetchTransport implements HttpTransport {
     };
 
     try {
-      let response: Response;
-      try {
-        response = await this.fetchFn(req.url, {
-          method: req.method,
-          headers: req.headers,
-          body: req.form ? toFormData(req.form) : undefined,
-          signal: controller.signal,
-        });
-      } catch (e) {
-        if (abortedFor) throw abortFailure(abortedFor);
-        throw new HttpFailure('connectionError', { description: describeFailure(e) });
-      }
+      const response = await this.open(req, controller.signal, () => (abortedFor ? abortFailure(abortedFor) : null));
       stopTimer();
 
       let text: string;
@@ -55,14 +44,10 @@ export class FetchTransport implements HttpTransport {
         text = await readText(response, req.receiveTimeoutMs, () => abortFor('receiveTimeout'));
       } catch (e) {
         if (abortedFor) throw abortFailure(abortedFor);
-        // The connection went away in the middle of the reply: a socket failure.
-        throw new HttpFailure('unknown', { description: `SocketException: the reply was cut off (${describeFailure(e)})` });
+        throw cutOff(e);
       }
 
-      const headers: Record<string, string> = {};
-      response.headers.forEach((value, name) => {
-        headers[name.toLowerCase()] = value;
-      });
+      const headers = headersOf(response);
       const reply: ApiResponse = {
         status: response.status,
         headers,
@@ -77,6 +62,50 @@ export class FetchTransport implements HttpTransport {
       req.signal?.removeEventListener('abort', onCancel);
     }
   }
+
+  /**
+   * The reply as bytes, with no time-out of any kind: no timer is set at all (a timer
+   * of Infinity would fire at once). Only the caller's signal ends the wait early.
+   */
+  async requestBytes(req: ByteRequest): Promise<ByteReply> {
+    if (req.signal?.aborted) throw cancelled();
+    const wasCancelled = () => (req.signal?.aborted ? cancelled() : null);
+    const response = await this.open(req, req.signal, wasCancelled);
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await response.arrayBuffer());
+    } catch (e) {
+      throw wasCancelled() ?? cutOff(e);
+    }
+    return checkedBytes(response.status, headersOf(response), bytes);
+  }
+
+  /** Sends the request; a failure before the reply headers is a connection error, unless `aborted` names why. */
+  private async open(req: ByteRequest, signal: AbortSignal | undefined, aborted: () => HttpFailure | null): Promise<Response> {
+    try {
+      return await this.fetchFn(req.url, {
+        method: req.method,
+        headers: req.headers,
+        body: req.form ? toFormData(req.form) : undefined,
+        signal,
+      });
+    } catch (e) {
+      throw aborted() ?? new HttpFailure('connectionError', { description: describeFailure(e) });
+    }
+  }
+}
+
+/** The connection went away in the middle of the reply: a socket failure. */
+function cutOff(e: unknown): HttpFailure {
+  return new HttpFailure('unknown', { description: `SocketException: the reply was cut off (${describeFailure(e)})` });
+}
+
+function headersOf(response: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return headers;
 }
 
 /** Builds the multipart body, field by field in the order of the map. */

@@ -1,8 +1,9 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { base64ToBytes, bytesToBase64 } from '../base64';
 import type { ApiResponse, FormFields } from './ApiResponse';
 import { HttpFailure, type HttpFailureKind } from './HttpFailure';
-import type { HttpRequest, HttpTransport } from './HttpTransport';
-import { decodeReplyBody } from './replyBody';
+import type { ByteReply, ByteRequest, ByteTransport, HttpRequest, HttpTransport } from './HttpTransport';
+import { checkedBytes, decodeReplyBody } from './replyBody';
 
 /** The part of the native HTTP plugin this transport uses. */
 export interface NativeHttp {
@@ -20,7 +21,7 @@ type NativeFormEntry =
  * (the Java exception's name on Android, the error domain on iOS) and are sorted
  * into failure kinds by `classifyNativeFailure`.
  */
-export class NativeTransport implements HttpTransport {
+export class NativeTransport implements HttpTransport, ByteTransport {
   private readonly plugin: NativeHttp;
 
   constructor(plugin: NativeHttp = CapacitorHttp) {
@@ -28,17 +29,37 @@ export class NativeTransport implements HttpTransport {
   }
 
   async request(req: HttpRequest): Promise<ApiResponse> {
-    if (req.signal?.aborted) throw new HttpFailure('cancel', { description: 'the request was cancelled' });
-    const options: HttpOptions = {
-      url: req.url,
-      method: req.method,
-      headers: { ...req.headers },
+    const { reply, headers } = await this.send(req, {
       connectTimeout: req.connectTimeoutMs,
       readTimeout: req.receiveTimeoutMs,
       // Read as text and decoded here, so a body that is not JSON stays text instead of
       // failing inside the plugin.
       responseType: 'text',
-    };
+    });
+    const data: unknown = typeof reply.data === 'string' ? decodeReplyBody(reply.data, headers['content-type']) : reply.data;
+    const response: ApiResponse = { status: reply.status, headers, data };
+    if (response.status < 200 || response.status > 299) {
+      throw new HttpFailure('badResponse', { response, description: `status ${response.status}` });
+    }
+    return response;
+  }
+
+  /**
+   * The reply as bytes. No connect or read time-out is handed to the platform, so its
+   * own defaults apply; the plugin gives the body in base64.
+   */
+  async requestBytes(req: ByteRequest): Promise<ByteReply> {
+    const { reply, headers } = await this.send(req, { responseType: 'arraybuffer' });
+    return checkedBytes(reply.status, headers, nativeBytes(reply.data));
+  }
+
+  /** Hands the request to the plugin; its failures become `HttpFailure`s of their kind. */
+  private async send(
+    req: ByteRequest,
+    extra: Pick<HttpOptions, 'connectTimeout' | 'readTimeout' | 'responseType'>,
+  ): Promise<{ reply: HttpResponse; headers: Record<string, string> }> {
+    if (req.signal?.aborted) throw new HttpFailure('cancel', { description: 'the request was cancelled' });
+    const options: HttpOptions = { url: req.url, method: req.method, headers: { ...req.headers }, ...extra };
     if (req.form) {
       options.data = await toNativeForm(req.form);
       options.dataType = 'formData';
@@ -57,16 +78,18 @@ export class NativeTransport implements HttpTransport {
       const { kind, description } = classifyNativeFailure(e);
       throw new HttpFailure(kind, { description });
     }
-
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(reply.headers ?? {})) headers[name.toLowerCase()] = String(value);
-    const data: unknown = typeof reply.data === 'string' ? decodeReplyBody(reply.data, headers['content-type']) : reply.data;
-    const response: ApiResponse = { status: reply.status, headers, data };
-    if (response.status < 200 || response.status > 299) {
-      throw new HttpFailure('badResponse', { response, description: `status ${response.status}` });
-    }
-    return response;
+    return { reply, headers };
   }
+}
+
+/** The body the plugin gave for an "arraybuffer" reply: base64 text on the devices. */
+export function nativeBytes(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (typeof data !== 'string' || data === '') return new Uint8Array(0);
+  return base64ToBytes(data);
 }
 
 /**
@@ -119,7 +142,7 @@ async function toNativeForm(fields: FormFields): Promise<NativeFormEntry[]> {
       for (const file of value instanceof Blob ? [value] : value) {
         entries.push({
           key,
-          value: await toBase64(file),
+          value: bytesToBase64(new Uint8Array(await file.arrayBuffer())),
           type: 'base64File',
           contentType: file.type || 'application/octet-stream',
           fileName: typeof File !== 'undefined' && file instanceof File ? file.name : 'blob',
@@ -130,13 +153,6 @@ async function toNativeForm(fields: FormFields): Promise<NativeFormEntry[]> {
   return entries;
 }
 
-async function toBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) binary += String.fromCharCode(...bytes.subarray(i, i + step));
-  return btoa(binary);
-}
 
 function raceCancel<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise<T>((resolve, reject) => {

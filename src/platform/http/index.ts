@@ -1,7 +1,7 @@
 import { HttpClient } from './HttpClient';
 import type { HttpTransport } from './HttpTransport';
 
-export type { HttpMethod, HttpRequest, HttpTransport } from './HttpTransport';
+export type { ByteReply, ByteRequest, ByteTransport, HttpMethod, HttpRequest, HttpTransport } from './HttpTransport';
 export { FetchTransport } from './FetchTransport';
 export { NativeTransport, classifyNativeFailure } from './NativeTransport';
 export { HttpClient, setHttpTransport } from './HttpClient';

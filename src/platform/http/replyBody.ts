@@ -1,3 +1,7 @@
+import type { ApiResponse } from './ApiResponse';
+import { HttpFailure } from './HttpFailure';
+import type { ByteReply } from './HttpTransport';
+
 /**
  * Replies are read as JSON. A body that does not parse stays as its text, so a broken
  * reply reaches the caller (and the failure texts) instead of failing the transport.
@@ -19,4 +23,14 @@ export function decodeReplyBody(text: string, contentType: string | undefined): 
 
 function isJsonType(contentType: string): boolean {
   return /[/+]json\b/i.test(contentType);
+}
+
+/** A reply of bytes with a status in 200-299, or the failure of any other status. */
+export function checkedBytes(status: number, headers: Record<string, string>, bytes: Uint8Array): ByteReply {
+  if (status < 200 || status > 299) {
+    const text = new TextDecoder().decode(bytes);
+    const response: ApiResponse = { status, headers, data: decodeReplyBody(text, headers['content-type']) };
+    throw new HttpFailure('badResponse', { response, description: `status ${status}` });
+  }
+  return { status, headers, bytes };
 }

@@ -1,0 +1,33 @@
+import { tr } from '../i18n/localeState';
+import { log } from '../log';
+import { ApiExceptions } from '../network/ApiExceptions';
+import { HttpFailure } from '../network/HttpFailure';
+import { failureToast } from '../toast/toast';
+import type { AuthServices } from './AuthServices';
+import type { SharedDataController } from './SharedDataController';
+
+/**
+ * A failed request that the parent is told about: a rejected session goes to sign-in,
+ * any other failure shows its message (as the failure texts give it) in a red toast.
+ */
+export function handleHttpFailure(e: HttpFailure, auth: AuthServices, session: SharedDataController): void {
+  const message = ApiExceptions.fromHttpError(e).message;
+  if (message === 'Unauthorized') {
+    auth.handleUnauthorizedError(session.pusherUrl, String(session.userId));
+  } else {
+    failureToast(message, tr('error !'));
+  }
+  log.info('erreur : ' + message);
+}
+
+/**
+ * A failed request that ends a load without a word to the parent: a rejected session
+ * still goes to sign-in, and the failure's message is raised in place of the failure.
+ * Anything that is not an HTTP failure passes unchanged.
+ */
+export function raiseHttpFailure(e: unknown, auth: AuthServices, session: SharedDataController): never {
+  if (!(e instanceof HttpFailure)) throw e;
+  const message = ApiExceptions.fromHttpError(e).message;
+  if (message === 'Unauthorized') auth.handleUnauthorizedError(session.pusherUrl, String(session.userId));
+  throw new Error(message);
+}

@@ -1,0 +1,34 @@
+import { tr } from '../../core/i18n/localeState';
+import type { Invoice } from './Invoice';
+import { amountText, dueColour, invoiceDate } from './paymentTexts';
+import { PaymentsImages } from './PaymentsImages';
+import styles from './InvoiceCard.module.css';
+
+/** One invoice: its amounts as the school wrote them, its day and its school year. */
+export function InvoiceCard({ invoice, onTap }: { invoice: Invoice; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.card} data-testid="invoice-card" onClick={onTap}>
+      <div className={styles.amounts}>
+        <div>
+          <span className={styles.label}>{tr('amount')} : </span>
+          <span className={styles.amount}>{amountText(invoice.amount, 'DT')}</span>
+        </div>
+        <div>
+          <span className={styles.label}>{tr('amountpaid')} : </span>
+          <span className={styles.amount}>{amountText(invoice.amountPaid, 'DT')}</span>
+        </div>
+        <div>
+          <span className={styles.label}>{tr('due')} : </span>
+          <b className={styles.due} data-testid="invoice-due" style={{ color: dueColour(invoice.due) }}>
+            {amountText(invoice.due, ' DT')}
+          </b>
+        </div>
+      </div>
+      <div className={styles.when}>
+        <img className={styles.hand} src={PaymentsImages.hand} alt="" />
+        <span>{invoiceDate(invoice.creationTimestamp)}</span>
+        <span className={styles.year}>{invoice.year ?? ''}</span>
+      </div>
+    </button>
+  );
+}
