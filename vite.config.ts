@@ -17,5 +17,9 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     manifest: true,
+    // Every screen's code is fetched once the first route is up, so a screen's own
+    // imports need no preloading: leaving them out keeps the first route's table of
+    // them small. A screen's styles are still loaded with it.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
   },
 });
