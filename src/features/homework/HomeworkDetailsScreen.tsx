@@ -73,7 +73,20 @@ const DetailsCard = observer(function DetailsCard({ con, teacherName }: { con: H
       )}
       <div style={{ height: '1vh' }} />
       <div className={styles.status}>
-        {con.isUploading ? <DotsLoader size={50} /> : <DeliveryState delivered={con.delivered} />}
+        {con.isUploading ? (
+          <DotsLoader size={50} />
+        ) : (
+          <>
+            {d.type === '2' && (
+              <button type="button" className={styles.upload} aria-label={tr('uploadHomework')} onClick={() => con.uploadFile()}>
+                <LineIcon size={24} color={AppColors.whiteColor} name="upload">
+                  <path d="M12 16V5M7 9.5l5-5 5 5M5 19.5h14" />
+                </LineIcon>
+              </button>
+            )}
+            <DeliveryState delivered={con.delivered} />
+          </>
+        )}
       </div>
       <div className={styles.deadline}>
         <AlarmIcon color={0xffe57373} />
