@@ -49,7 +49,7 @@ async function openDetails() {
   const home = await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
   navigation.push('/homeworkDetailsScreen', ARGS);
   const con = registry.put(new HomeworkDetailsController());
-  con.compressor = async (picture, name) => (name.endsWith('.gif') ? null : JPEG_OF(name));
+  con.compressor = async (_picture, name) => (name.endsWith('.gif') ? null : JPEG_OF(name));
   await settle();
   school.log.clear();
   return { ...home, con };
