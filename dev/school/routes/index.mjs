@@ -1,6 +1,7 @@
 // Every endpoint family of the demo school server. A new family is a file of its own
 // in this folder exporting `register…Routes(router)`, added to this list.
 import { registerAuthRoutes } from './auth.mjs';
+import { registerCommentRoutes } from './comments.mjs';
 import { registerCounterRoutes } from './counters.mjs';
 import { registerHomeRoutes } from './home.mjs';
 import { registerHomeworkRoutes } from './homework.mjs';
@@ -8,4 +9,4 @@ import { registerSchoolRoutes } from './school.mjs';
 
 // Families that serve a folder under /uploads/ come before the school's pictures, whose
 // route takes every other path there.
-export const routeFamilies = [registerHomeworkRoutes, registerSchoolRoutes, registerAuthRoutes, registerCounterRoutes, registerHomeRoutes];
+export const routeFamilies = [registerHomeworkRoutes, registerSchoolRoutes, registerAuthRoutes, registerCounterRoutes, registerHomeRoutes, registerCommentRoutes];

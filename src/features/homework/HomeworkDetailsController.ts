@@ -13,6 +13,9 @@ import { picker, type PickedFile } from '../../platform/picker';
 import mime from 'mime/lite';
 import { HOMEWORK_FILES } from '../attachments/AttachmentRow';
 import { AttachmentsController } from '../attachments/AttachmentsController';
+import type { CommentModel } from '../comments/CommentModel';
+import { CommentThread } from '../comments/CommentThread';
+import { homeworkCommentKind } from '../comments/homeworkCommentKind';
 import { HomeworkDetails } from './HomeworkDetails';
 import { HomeworksServices, type UploadEntry } from './HomeworksServices';
 import { compressPicture, type ImageCompressor } from './imageCompressor';
@@ -30,9 +33,10 @@ function text(args: RouteArgs, key: string): string | null {
 }
 
 /**
- * One homework of one child: its details, its attachments and the delivery state. The
- * card follows the details request alone: it shows the loader while that request runs
- * and the no-data picture once it failed.
+ * One homework of one child: its details, its attachments, the delivery state and its
+ * comment thread. The card follows the details request alone: it shows the loader while
+ * that request runs and the no-data picture once it failed; the thread loads beside it
+ * with a flag of its own.
  */
 export class HomeworkDetailsController implements Lifecycle {
   readonly authServices = new AuthServices();
@@ -48,12 +52,14 @@ export class HomeworkDetailsController implements Lifecycle {
   isDelivered = false;
   /** Turns the pictures of a delivery into the JPEG bytes that are sent. */
   compressor: ImageCompressor = compressPicture;
+  readonly thread: CommentThread<CommentModel>;
 
-  constructor() {
+  constructor(now: () => Date = () => new Date()) {
     this.arguments = navigation.current ? navigation.arguments : {};
     this.sharedDataController = registry.find(SharedDataController);
     // A failed download leaves the upload's loader alone: the two are not the same work.
     this.attachments = new AttachmentsController({ prefix: HOMEWORK_FILES, onHttpError: (f) => this._handleHttpError(f, { clearsUpload: false }) });
+    this.thread = new CommentThread({ kind: homeworkCommentKind, code: () => this.homeworkCode ?? '', auth: this.authServices, now });
     makeObservable(this, {
       details: observableRef,
       isLoading: observable,
@@ -64,8 +70,14 @@ export class HomeworkDetailsController implements Lifecycle {
     });
   }
 
+  /** The details and the thread load side by side. */
   onInit(): void {
     runDetached(this.getHomeworkDetails(), 'homework details');
+    if (this.homeworkCode !== null) runDetached(this.thread.fetchComments(), 'comments');
+  }
+
+  onClose(): void {
+    this.thread.close();
   }
 
   get studentId(): string | null {

@@ -75,7 +75,7 @@ function waitingDownloads(): { started: string[] } {
 }
 
 describe('the homework details', () => {
-  it('shows the card: title and teacher, description, attachments, delivery state and deadline; then the place of the thread', async () => {
+  it('shows the card: title and teacher, description, attachments, delivery state and deadline; then the thread', async () => {
     const { started } = waitingDownloads();
     await open(ARGS('501'));
     const card = within(details());
@@ -88,8 +88,9 @@ describe('the homework details', () => {
     const [y, m, d] = dayFromToday(3).split('-');
     expect(card.getByText(`${d}-${m}-${y} / 16:00`)).toBeTruthy();
     expect(card.getByTestId('homework-comments')).toBeTruthy();
-    expect(school.log.entries().map((e) => e.path)).toEqual(['/api/parent/homework_details/']);
-    expect(school.log.entries()[0].fields).toEqual([['student_id', '101'], ['homework_code', '501']]);
+    // The thread of the homework loads beside the details.
+    expect(school.log.entries().map((e) => e.path).sort()).toEqual(['/api/parent/homework_comments/', '/api/parent/homework_details/']);
+    expect(school.log.entries({ path: '/api/parent/homework_details/' })[0].fields).toEqual([['student_id', '101'], ['homework_code', '501']]);
 
     // A file without a path of its own comes from "uploads/homework/" and the details' "fileName".
     fireEvent.click(card.getByRole('button', { name: 'download Corrigé modèle.pdf' }));

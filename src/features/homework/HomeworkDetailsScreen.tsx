@@ -11,6 +11,7 @@ import { LineIcon } from '../../core/widgets/LineIcon';
 import { noData } from '../../core/widgets/noData';
 import { studentAppBar } from '../../core/widgets/studentAppBar';
 import { AttachmentList } from '../attachments/AttachmentList';
+import { CommentSection } from '../comments/CommentSection';
 import { AlarmIcon } from './HomeworkCard';
 import { HomeworkDetailsController } from './HomeworkDetailsController';
 import { HomeworkImages } from './HomeworkImages';
@@ -96,10 +97,7 @@ const DetailsCard = observer(function DetailsCard({ con, teacherName }: { con: H
   );
 });
 
-/**
- * One homework of one child: the details card and, once the details are there, the
- * place of the homework's comment thread.
- */
+/** One homework of one child: the details card and, once the details are there, the homework's comment thread. */
 const HomeworkDetailsScreen = observer(function HomeworkDetailsScreen() {
   const route = useRoute();
   const con = usePutFor(
@@ -114,7 +112,11 @@ const HomeworkDetailsScreen = observer(function HomeworkDetailsScreen() {
         <div style={{ height: 20, flex: 'none' }} />
         <DetailsCard con={con} teacherName={typeof teacher === 'string' ? teacher : ''} />
         <div style={{ height: 30, flex: 'none' }} />
-        {con.shown && <section className={styles.comments} data-testid="homework-comments" />}
+        {con.shown && (
+          <div className={styles.comments} data-testid="homework-comments">
+            <CommentSection thread={con.thread} subtitleKey="Homework" />
+          </div>
+        )}
       </div>
     </div>
   );

@@ -62,4 +62,27 @@ export class HomeworksServices {
   getHomeworkDetails(url: string, studentId: string, homeworkCode: string): Promise<ApiResponse> {
     return this.api.post(url, { student_id: studentId, homework_code: homeworkCode }, this.options);
   }
+
+  // The comment thread of a homework.
+
+  /** The thread of the homework `code`: {"comments": [...]}. */
+  getHomeworkComments(url: string, code: string): Promise<ApiResponse> {
+    return this.api.post(url, { homework_code: code }, this.options);
+  }
+
+  homework_comment(url: string, code: string, text: string): Promise<ApiResponse> {
+    return this.api.post(url, { user_id: this.session.userId, homework_code: code, comment: text }, this.options);
+  }
+
+  homework_reply(url: string, code: string, commentId: string, text: string): Promise<ApiResponse> {
+    return this.api.post(url, { user_id: this.session.userId, homework_code: code, comment_id: commentId, reply: text }, this.options);
+  }
+
+  edit_homework_comment(url: string, text: string, commentId: string): Promise<ApiResponse> {
+    return this.api.post(url, { comment_id: commentId, text }, this.options);
+  }
+
+  delete_homework_comment(url: string, commentId: string): Promise<ApiResponse> {
+    return this.api.post(url, { comment_id: commentId }, this.options);
+  }
 }

@@ -1,0 +1,45 @@
+import { ApiClient, type ApiResponse } from '../../core/network/ApiClient';
+import { identityHeaders } from '../../core/network/identityHeaders';
+import { registry } from '../../core/registry/registry';
+import { SharedDataController } from '../../core/session/SharedDataController';
+
+/**
+ * The server calls of online courses. Made afresh for each call; the caller passes the
+ * whole address. Nothing is caught here: transport failures reach the caller.
+ */
+export class OnlineClassServices {
+  readonly session: SharedDataController;
+  readonly api: ApiClient;
+
+  constructor() {
+    this.session = registry.find(SharedDataController);
+    this.api = registry.find(ApiClient);
+  }
+
+  private get options() {
+    return { headers: identityHeaders(this.session) };
+  }
+
+  // The comment thread of a course.
+
+  /** The thread of the course `code`: {"comments": [...]}. */
+  getCourseComments(url: string, code: string): Promise<ApiResponse> {
+    return this.api.post(url, { academic_syllabus_code: code }, this.options);
+  }
+
+  course_comment(url: string, code: string, text: string): Promise<ApiResponse> {
+    return this.api.post(url, { user_id: this.session.userId, academic_syllabus_code: code, comment: text }, this.options);
+  }
+
+  course_comment_reply(url: string, code: string, commentId: string, text: string): Promise<ApiResponse> {
+    return this.api.post(url, { user_id: this.session.userId, academic_syllabus_code: code, comment_id: commentId, reply: text }, this.options);
+  }
+
+  edit_course_comment(url: string, text: string, commentId: string): Promise<ApiResponse> {
+    return this.api.post(url, { comment_id: commentId, text }, this.options);
+  }
+
+  delete_course_comment(url: string, commentId: string): Promise<ApiResponse> {
+    return this.api.post(url, { comment_id: commentId }, this.options);
+  }
+}
