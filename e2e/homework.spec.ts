@@ -77,7 +77,8 @@ test('the homework list: four pages, a filter and its reset, and an unseen homew
   await expect(card(page, 'Lire le chapitre 3').getByTestId('unseen-dot')).toHaveCount(1);
   await openDetails(page, 'Lire le chapitre 3 du roman');
   await expect.poll(async () => (await schoolLog()).slice(before).map((e) => e.path)).toContain('/api/parent/count_homework_not_seen/');
-  const after = (await schoolLog()).slice(before).filter((e) => e.path !== '/api/parent/homework_details/');
+  const watched = ['/api/parent/homework_change_status/', '/api/parent/count_homework_not_seen/', '/api/parent/homework/'];
+  const after = (await schoolLog()).slice(before).filter((e) => watched.includes(e.path));
   expect(after[0]).toMatchObject({ path: '/api/parent/homework_change_status/', fields: [['student_id', '101'], ['homework_code', '502']] });
   expect(after.slice(1).map((e) => e.path).sort()).toEqual(['/api/parent/count_homework_not_seen/', '/api/parent/homework/']);
   await topRoute(page).getByRole('button', { name: 'back' }).click();

@@ -23,15 +23,15 @@ const RED = 0xfff44336;
 
 function DeliveryState({ delivered }: { delivered: boolean }) {
   return delivered ? (
-    <span className={styles.state} style={{ color: AppColors.toCss(GREEN) }}>
-      <LineIcon size={22} name="thumbUp">
+    <span className={`${styles.state} ${styles.delivered}`}>
+      <LineIcon size={22} name="thumbUp" color={GREEN}>
         <path d="M7 10v10H4V10zM7 10l4-7c1.7 0 2.6 1.2 2.2 2.8L12.5 9H18a2 2 0 0 1 2 2.3l-1.2 7A2 2 0 0 1 16.8 20H7" />
       </LineIcon>
       <span className={styles.stateText}>{tr('homeworkdelivered')}</span>
     </span>
   ) : (
-    <span className={styles.state} style={{ color: AppColors.toCss(RED) }}>
-      <LineIcon size={22} name="danger">
+    <span className={`${styles.state} ${styles.notDelivered}`}>
+      <LineIcon size={22} name="danger" color={RED}>
         <path d="M12 3.5 2.5 20h19z" />
         <path d="M12 10v4.5M12 17v.3" />
       </LineIcon>
