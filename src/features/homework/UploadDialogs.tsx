@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { tr } from '../../core/i18n/localeState';
 import { navigation } from '../../core/navigation/navigation';
 import { AppColors } from '../../core/utils/AppColors';
 import { AppButton } from '../../core/widgets/AppButton';
-import { Icon } from '../../core/widgets/Icon';
+import { DialogHead } from '../../core/widgets/DialogHead';
 import { LineIcon } from '../../core/widgets/LineIcon';
 import styles from './UploadDialogs.module.css';
 
@@ -14,59 +15,47 @@ export interface UploadChoices {
 
 const white = AppColors.whiteColor;
 
+// The three labels read the same in every language.
+const CHOICES: readonly { label: keyof UploadChoices; drawing: ReactNode }[] = [
+  {
+    label: 'camera',
+    drawing: (
+      <>
+        <path d="M3.5 8h4l1.5-2.5h6L16.5 8h4v11h-17z" />
+        <circle cx="12" cy="13" r="3.5" />
+      </>
+    ),
+  },
+  {
+    label: 'gallery',
+    drawing: (
+      <>
+        <rect x="3.5" y="4.5" width="17" height="15" rx="2" />
+        <path d="M3.5 16l5-5 4 4 3-3 5 5" />
+        <circle cx="15.5" cy="9" r="1.5" />
+      </>
+    ),
+  },
+  { label: 'document', drawing: <path d="M3.5 6.5h6l2 2.5h9v9.5h-17z" /> },
+];
+
 /** The choice of what to send: photos taken now, pictures of the gallery, or documents. */
 function UploadChoiceDialog({ choices }: { choices: UploadChoices }) {
   return (
     <div className={styles.choice} role="dialog" aria-label={tr('ChooseUploadOption')}>
-      <div className={styles.head}>
-        <span className={styles.title}>{tr('ChooseUploadOption')}</span>
-        <button type="button" className={styles.close} aria-label="close" onClick={() => navigation.pop()}>
-          <Icon name="close" size={24} color={AppColors.appColor} />
-        </button>
-      </div>
-      {/* The three labels read the same in every language. */}
-      <AppButton
-        text="camera"
-        color={AppColors.appColor}
-        textColor={white}
-        imageColor={white}
-        hasBorder={false}
-        icon={
-          <LineIcon size={20}>
-            <path d="M3.5 8h4l1.5-2.5h6L16.5 8h4v11h-17z" />
-            <circle cx="12" cy="13" r="3.5" />
-          </LineIcon>
-        }
-        onPressed={choices.camera}
-      />
-      <AppButton
-        text="gallery"
-        color={AppColors.appColor}
-        textColor={white}
-        imageColor={white}
-        hasBorder={false}
-        icon={
-          <LineIcon size={20}>
-            <rect x="3.5" y="4.5" width="17" height="15" rx="2" />
-            <path d="M3.5 16l5-5 4 4 3-3 5 5" />
-            <circle cx="15.5" cy="9" r="1.5" />
-          </LineIcon>
-        }
-        onPressed={choices.gallery}
-      />
-      <AppButton
-        text="document"
-        color={AppColors.appColor}
-        textColor={white}
-        imageColor={white}
-        hasBorder={false}
-        icon={
-          <LineIcon size={20}>
-            <path d="M3.5 6.5h6l2 2.5h9v9.5h-17z" />
-          </LineIcon>
-        }
-        onPressed={choices.document}
-      />
+      <DialogHead title={tr('ChooseUploadOption')} />
+      {CHOICES.map(({ label, drawing }) => (
+        <AppButton
+          key={label}
+          text={label}
+          color={AppColors.appColor}
+          textColor={white}
+          imageColor={white}
+          hasBorder={false}
+          icon={<LineIcon size={20}>{drawing}</LineIcon>}
+          onPressed={choices[label]}
+        />
+      ))}
     </div>
   );
 }
