@@ -153,14 +153,15 @@ test('a delivery: a PDF and a PNG as documents, then three photos in one request
   await details.getByRole('button', { name: 'Upload homework' }).click();
   let camera = page.waitForEvent('filechooser');
   await choice.getByRole('button', { name: 'camera' }).click();
+  const question = page.getByRole('dialog', { name: 'Add another photo?' });
   for (const [i, more] of [[1, 'Yes'], [2, 'Yes'], [3, 'No']] as const) {
     await (await camera).setFiles({ name: `IMG_000${i}.jpg`, mimeType: 'image/jpeg', buffer: png(400 + i, () => [20 * i, 90, 200]) });
+    await expect(question).toHaveCount(1);
     // The next photo's camera opens as soon as "Yes" is tapped.
     if (more === 'Yes') camera = page.waitForEvent('filechooser');
-    const question = page.getByRole('dialog', { name: 'Add another photo?' });
-    // The question before slides out as the next comes in.
-    await expect(question).toHaveCount(1);
     await question.getByRole('button', { name: more }).click();
+    // The answered question slides out before the next photo is taken.
+    await expect(question).toHaveCount(0);
   }
   await expect(page.getByRole('alert')).toContainText('Your homework has been uploaded successfully');
   const uploads = await schoolLog('/api/parent/uploadHomework/');
