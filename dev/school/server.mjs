@@ -279,7 +279,8 @@ function send(res, reply, sw) {
     payload = Buffer.from(JSON.stringify(reply.body), 'utf8');
     contentType = 'application/json; charset=utf-8';
   }
-  res.writeHead(reply.status, sw?.noContentLength ? { 'Content-Type': contentType } : { 'Content-Type': contentType, 'Content-Length': String(payload.length) });
+  // A reply may add headers of its own (the byte ranges of a media file).
+  res.writeHead(reply.status, sw?.noContentLength ? { 'Content-Type': contentType, ...reply.headers } : { 'Content-Type': contentType, 'Content-Length': String(payload.length), ...reply.headers });
 
   if (sw?.drop === 'midBody') {
     const cut = Math.max(1, Math.min(sw.stallBodyAfterBytes ?? Math.floor(payload.length / 2), payload.length - 1));

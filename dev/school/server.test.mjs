@@ -220,7 +220,7 @@ describe('the unread counters', () => {
     expect(await post('/api/parent/timetable_seen_status/', { section_id: '5', user_id: '7' })).toEqual({ seen_status: '0' });
     expect(await post('/api/parent/count_homework_not_seen/', { student_id: '101', class_id: '4', section_id: '9' })).toEqual({ homework_not_seen: '2' });
     expect(await post('/api/parent/count_homework_not_seen/', { student_id: '102', class_id: '2', section_id: '5' })).toEqual({ homework_not_seen: '1' });
-    expect(await post('/api/parent/count_course_not_seen/', { student_id: '101', class_id: '4', section_id: '9' })).toEqual({ course_not_seen: '1' });
+    expect(await post('/api/parent/count_course_not_seen/', { student_id: '101', class_id: '4', section_id: '9' })).toEqual({ course_not_seen: '19' });
     expect((await call('GET', '/api/parent/not_seen_news_number/7', { headers: h })).body).toEqual({ num: 3 });
     expect(await post('/api/parent/not_seen_notifications/', { user_id: '7' })).toEqual({ not_seen_notif: 3 });
   });

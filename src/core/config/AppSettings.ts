@@ -41,4 +41,6 @@ export const AppSettings = {
   aboutEmail: text('VITE_ABOUT_EMAIL', 'contact@korvex.example'),
   aboutPhone: text('VITE_ABOUT_PHONE', '71000000'),
   aboutAddress: text('VITE_ABOUT_ADDRESS', "Korvex, 10 rue de l'Exemple, 1000 Tunis, Tunisie"),
+  /** Where a course's video is played from: its embedded player is this address + "/embed/" + the video's id. */
+  videoEmbedHost: text('VITE_VIDEO_EMBED_HOST', 'https://www.youtube.com'),
 } as const;

@@ -45,6 +45,8 @@ export class Navigation {
   onExitRequest: () => void = () => {};
   private nextId = 1;
   private building: RouteEntry | null = null;
+  /** Screens that take the back step themselves while their route is on top. */
+  private readonly backHandlers = new Map<RouteId, () => boolean>();
 
   constructor() {
     makeObservable(this, {
@@ -123,22 +125,42 @@ export class Navigation {
     return this.push(name, args);
   }
 
-  /** The back step: a showing banner is closed first; otherwise the top route goes. */
+  /**
+   * The back step: a showing banner is closed first; then the top route's screen may
+   * take the step itself (a player leaving full screen); otherwise the top route goes.
+   */
   back(result?: unknown): void {
     if (banners.current) {
       banners.close();
       return;
     }
+    if (this.topTakesBack()) return;
     if (this.canPop) this.pop(result);
   }
 
   /** The system back action: the same step, and leaving the app on the last route. */
   systemBack(): void {
     if (!banners.current && !this.canPop) {
-      this.onExitRequest();
+      if (!this.topTakesBack()) this.onExitRequest();
       return;
     }
     this.back();
+  }
+
+  /**
+   * Lets the screen of `route` take the back step while the route is on top: `handler`
+   * answers true when it did. Returns the remover.
+   */
+  onBack(route: RouteId, handler: () => boolean): () => void {
+    this.backHandlers.set(route, handler);
+    return () => {
+      if (this.backHandlers.get(route) === handler) this.backHandlers.delete(route);
+    };
+  }
+
+  private topTakesBack(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    return top ? (this.backHandlers.get(top.id)?.() ?? false) : false;
   }
 
   /** Removes the top route without looking at banners. */

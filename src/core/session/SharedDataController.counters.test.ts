@@ -95,7 +95,7 @@ describe('the five unread counters against the school server', () => {
   it.each([
     ['getNotSeenScheduleNumber', 0],
     ['countNotSeenHomeworks', 2],
-    ['countNotSeenCourses', 1],
+    ['countNotSeenCourses', 19],
     ['getNotSeenNewsNumber', 3],
     ['getNotSeenNotificationsNumber', 3],
   ])('%s stores the count of the reply (%s)', async (name, count) => {
@@ -138,7 +138,7 @@ describe('the five unread counters against the school server', () => {
     }
   });
 
-  it.each(TEXT_COUNTERS)('%s fails on a count that is not a decimal text and keeps its value', async (_name, c) => {
+  it.each(TEXT_COUNTERS.slice(0, 2))('%s fails on a count that is not a decimal text and keeps its value', async (_name, c) => {
     for (const [value, kind] of [['many', FormatError], [3, TypeError]] as const) {
       session.set({ [c.field]: 5 });
       school.switches.set({ path: c.path, body: { [c.key]: value }, times: 1 });
@@ -146,6 +146,26 @@ describe('the five unread counters against the school server', () => {
       expect(session[c.field]).toBe(5);
     }
   });
+
+  it.each([
+    ['a text', '4', 4],
+    ['a JSON integer', 4, 4],
+    ['a JSON zero', 0, 0],
+  ])('countNotSeenCourses reads a count sent as %s', async (_label, value, count) => {
+    school.switches.set({ path: '/api/parent/count_course_not_seen/', body: { course_not_seen: value }, times: 1 });
+    await session.countNotSeenCourses('4', '9', '101');
+    expect(session.courseNotSeen).toBe(count);
+  });
+
+  it.each([['many', FormatError], [2.5, TypeError], [true, TypeError]] as const)(
+    'countNotSeenCourses fails on %j and keeps its value',
+    async (value, kind) => {
+      session.set({ courseNotSeen: 5 });
+      school.switches.set({ path: '/api/parent/count_course_not_seen/', body: { course_not_seen: value }, times: 1 });
+      expect(await failureOf(session.countNotSeenCourses('4', '9', '101'))).toBeInstanceOf(kind);
+      expect(session.courseNotSeen).toBe(5);
+    },
+  );
 
   it.each([
     ['getNotSeenNewsNumber', {}],

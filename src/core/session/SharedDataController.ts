@@ -108,12 +108,12 @@ export class SharedDataController implements Lifecycle {
     });
   }
 
-  /** The child's courses not yet seen: "course_not_seen", 0 when the reply has none. */
+  /** The child's courses not yet seen: "course_not_seen" (a number or a text holding one), 0 when the reply has none. */
   async countNotSeenCourses(classId: string, sectionId: string, studentId: string): Promise<void> {
     const reply = await this.counterRequest(() =>
       new CounterServices().homework_not_seen(this.url + '/api/parent/count_course_not_seen/', studentId, classId, sectionId),
     );
-    const value = textCount(reply, 'course_not_seen');
+    const value = numberOrTextCount(reply, 'course_not_seen');
     runInAction(() => {
       this.courseNotSeen = value;
     });
@@ -229,6 +229,13 @@ export type SessionField =
 function textCount(reply: ApiResponse, key: string): number {
   const text = asText(asObject(reply.data), key);
   return text === undefined ? 0 : intFromText(text);
+}
+
+/** A count sent as a JSON integer or as a text holding one; absent or null reads 0. */
+function numberOrTextCount(reply: ApiResponse, key: string): number {
+  const map = asObject(reply.data);
+  if (typeof map[key] === 'number') return requireInt(map, key);
+  return textCount(reply, key);
 }
 
 function failureKind(e: unknown): string {

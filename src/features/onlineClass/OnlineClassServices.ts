@@ -4,8 +4,8 @@ import { registry } from '../../core/registry/registry';
 import { SharedDataController } from '../../core/session/SharedDataController';
 
 /**
- * The server calls of online courses. Made afresh for each call; the caller passes the
- * whole address. Nothing is caught here: transport failures reach the caller.
+ * The course calls of the school server. Made afresh for each call; the caller passes
+ * the whole address. Nothing is caught here: transport failures reach the caller.
  */
 export class OnlineClassServices {
   readonly session: SharedDataController;
@@ -18,6 +18,30 @@ export class OnlineClassServices {
 
   private get options() {
     return { headers: identityHeaders(this.session) };
+  }
+
+  /** One page of the child's courses, with the filters of its list. */
+  getCourses(
+    url: string,
+    classId: string,
+    sectionId: string,
+    studentId: string,
+    subjectId: string,
+    dateId: string,
+    status: string,
+    specificDay: string,
+    page: number,
+  ): Promise<ApiResponse> {
+    return this.api.post(
+      url,
+      { class_id: classId, section_id: sectionId, student_id: studentId, subject_id: subjectId, date_id: dateId, status, specific_day: specificDay, page },
+      this.options,
+    );
+  }
+
+  /** A course's details, or (with the seen-status address) the mark that the parent opened it. */
+  getCourseDetails(url: string, studentId: string, academicSyllabusCode: string): Promise<ApiResponse> {
+    return this.api.post(url, { student_id: studentId, academic_syllabus_code: academicSyllabusCode }, this.options);
   }
 
   // The comment thread of a course.

@@ -84,7 +84,7 @@ describe('the hub loads', () => {
     ]);
     expect(con.isInternational).toBe('0');
     expect(con.averagePermission).toEqual({ 11: '1', 12: '1', 13: '0' });
-    expect([session.scheduleSeenStatus, session.homeworkNotSeen, session.courseNotSeen]).toEqual([1, 2, 1]);
+    expect([session.scheduleSeenStatus, session.homeworkNotSeen, session.courseNotSeen]).toEqual([1, 2, 19]);
   });
 
   it('reads a waiting pickup: "01:00" is no time yet', async () => {

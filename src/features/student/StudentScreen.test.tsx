@@ -80,8 +80,8 @@ describe('the hub', () => {
   it('shows the unread badges of the session on their cards', async () => {
     const { session } = await openHub('101');
     const badge = (title: string) => card(title).parentElement?.querySelector('[data-testid="module-badge"]')?.textContent ?? null;
-    // Yasmine: timetable seen, two homework and one course not seen.
-    expect([badge('Schedule'), badge('Homework'), badge('Courses')]).toEqual([null, '2', '1']);
+    // Yasmine: timetable seen, two homework and nineteen courses not seen.
+    expect([badge('Schedule'), badge('Homework'), badge('Courses')]).toEqual([null, '2', '19']);
     act(() => session.set({ scheduleSeenStatus: 0, courseNotSeen: 12, homeworkNotSeen: 0 }));
     expect([badge('Schedule'), badge('Homework'), badge('Courses')]).toEqual(['1', null, '12']);
     act(() => session.set({ scheduleSeenStatus: -1 }));

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { usePutFor } from '../../core/navigation/usePut';
+import { useRoute } from '../../core/navigation/RouteContext';
+import { PagedListView } from '../../core/paging/PagedListView';
+import { FilterBar } from '../../core/paging/filters/FilterBar';
+import { showListFilterDialog } from '../../core/paging/filters/listFilterDialog';
+import { studentAppBar } from '../../core/widgets/studentAppBar';
+import { CourseCard } from './CourseCard';
+import { CourseImages } from './CourseImages';
+import { argText, OnlineClassController } from './OnlineClassController';
+import styles from './OnlineClassScreen.module.css';
+
+/** A child's online courses, page by page, with the filter dialog and its reset. */
+const OnlineClassScreen = observer(function OnlineClassScreen() {
+  const route = useRoute();
+  const child = argText(route.args, 'studentId');
+  const con = usePutFor(
+    () => new OnlineClassController(),
+    (registered) => registered.studentId === child,
+  );
+  const filters = con.filters;
+  return (
+    <div className={styles.screen}>
+      {studentAppBar(route.args)}
+      <div className={styles.body} style={{ backgroundImage: `url("${CourseImages.backgroundSS}")` }}>
+        <FilterBar
+          isFiltered={filters.isFiltered}
+          onReset={() => con.resetFilters()}
+          onOpen={() => showListFilterDialog(filters, () => con.send())}
+        />
+        <PagedListView
+          controller={con.pagingController}
+          label="courses"
+          itemKey={(course, index) => `${index}:${course.code ?? ''}`}
+          itemContent={(course) => <CourseCard con={con} course={course} />}
+        />
+      </div>
+    </div>
+  );
+});
+
+export default OnlineClassScreen;

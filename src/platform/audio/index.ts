@@ -1,0 +1,32 @@
+import type { AudioPlayer } from './AudioPlayer';
+import { HtmlAudioPlayer } from './HtmlAudioPlayer';
+
+export type { AudioEvents, AudioPlayer } from './AudioPlayer';
+
+let make: () => AudioPlayer = () => new HtmlAudioPlayer();
+let open = 0;
+
+/** A new player of its own for each caller; `dispose` releases it. */
+export function createAudioPlayer(): AudioPlayer {
+  const player = make();
+  open += 1;
+  const dispose = player.dispose.bind(player);
+  let disposed = false;
+  player.dispose = () => {
+    if (disposed) return;
+    disposed = true;
+    open -= 1;
+    dispose();
+  };
+  return player;
+}
+
+/** How many players were made and not yet disposed. */
+export function openAudioPlayers(): number {
+  return open;
+}
+
+/** Puts a maker of test players in place of the media element; `null` goes back to it. */
+export function setAudioPlayerFactory(factory: (() => AudioPlayer) | null): void {
+  make = factory ?? (() => new HtmlAudioPlayer());
+}
