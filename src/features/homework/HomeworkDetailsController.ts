@@ -22,6 +22,9 @@ import { compressPicture, type ImageCompressor } from './imageCompressor';
 import { askAddAnotherPhoto, showUploadChoiceDialog } from './UploadDialogs';
 
 /** The document types a delivery may hold, in the order the picker offers them. */
+/** The arguments a registered details controller must share with the screen's route to be shown there: the child and the homework. */
+export const HOMEWORK_KEYS = ['studentId', 'homework_code'] as const;
+
 export const DOCUMENT_TYPES = ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png', 'gif', 'xls', 'xlsx'] as const;
 
 /** The text of a failure, which no translation table holds: shown as it is in every language. */
@@ -86,11 +89,6 @@ export class HomeworkDetailsController implements Lifecycle {
 
   get homeworkCode(): string | null {
     return text(this.arguments, 'homework_code');
-  }
-
-  /** Whether this controller shows the homework these route arguments name. */
-  isFor(args: RouteArgs): boolean {
-    return this.studentId === text(args, 'studentId') && this.homeworkCode === text(args, 'homework_code');
   }
 
   /** Loads the details once. Arguments without a child or a homework code ask for nothing. */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { runDetached } from '../../core/detached';
 import { tr } from '../../core/i18n/localeState';
 import { useRoute } from '../../core/navigation/RouteContext';
-import { usePutFor } from '../../core/navigation/usePut';
+import { usePutForRoute } from '../../core/navigation/usePutForRoute';
 import { AppColors } from '../../core/utils/AppColors';
 import { Helper } from '../../core/utils/Helper';
 import { DotsLoader } from '../../core/widgets/DotsLoader';
@@ -13,7 +13,7 @@ import { studentAppBar } from '../../core/widgets/studentAppBar';
 import { AttachmentList } from '../attachments/AttachmentList';
 import { CommentSection } from '../comments/CommentSection';
 import { AlarmIcon } from './HomeworkCard';
-import { HomeworkDetailsController } from './HomeworkDetailsController';
+import { HOMEWORK_KEYS, HomeworkDetailsController } from './HomeworkDetailsController';
 import { HomeworkImages } from './HomeworkImages';
 import styles from './HomeworkDetailsScreen.module.css';
 
@@ -100,10 +100,7 @@ const DetailsCard = observer(function DetailsCard({ con, teacherName }: { con: H
 /** One homework of one child: the details card and, once the details are there, the homework's comment thread. */
 const HomeworkDetailsScreen = observer(function HomeworkDetailsScreen() {
   const route = useRoute();
-  const con = usePutFor(
-    () => new HomeworkDetailsController(),
-    (registered) => registered.isFor(route.args),
-  );
+  const con = usePutForRoute(() => new HomeworkDetailsController(), HOMEWORK_KEYS);
   const teacher = route.args['teacher_name'];
   return (
     <div className={styles.screen}>
