@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { png } from '../dev/school/pictures.mjs';
 import { SCHOOL_URL, expect, expectRoute, settled, signIn, test, textOf, topRoute, type Lang } from './fixtures';
 
 // Every screen and dialog, in the light and the dark theme, in English and in Arabic:
@@ -48,6 +49,29 @@ const hub = async ({ page, t }: Ctx) => {
   await topRoute(page).getByRole('button', { name: CHILD.name }).click();
   await expectRoute(page, '/exploreDetailScreen');
   await expect(topRoute(page).getByRole('button', { name: t('Homework') })).toBeVisible();
+};
+
+/** From the home shell to the child's homework list, its first cards drawn. */
+const homeworkList = async (ctx: Ctx) => {
+  await hub(ctx);
+  await topRoute(ctx.page).getByRole('button', { name: ctx.t('Homework'), exact: true }).click();
+  await expectRoute(ctx.page, '/homeworksScreen');
+  await expect(topRoute(ctx.page).getByRole('button', { name: /Fractions/ })).toBeVisible();
+};
+
+/** The list's filter dialog, its subject rows come. */
+const homeworkFilter = async (ctx: Ctx) => {
+  await homeworkList(ctx);
+  await topRoute(ctx.page).getByRole('button', { name: ctx.t('filter') }).click();
+  await expect(dialog(ctx.page).getByRole('combobox', { name: ctx.t('subject') })).toBeEnabled();
+};
+
+/** The details of a homework that takes a delivery, its attachments listed. */
+const homeworkDetails = async (ctx: Ctx) => {
+  await homeworkList(ctx);
+  await topRoute(ctx.page).getByRole('button', { name: /Fractions/ }).click();
+  await expectRoute(ctx.page, '/homeworkDetailsScreen');
+  await expect(topRoute(ctx.page).getByText('Fiche fractions.pdf')).toBeVisible();
 };
 
 /** From the home shell to one of the hub's module screens, by the card's translation key. */
@@ -307,6 +331,45 @@ const SIGNED_IN: ScreenRow[] = [
   },
   { name: '/blockedUser', open: byName('/blockedUser') },
   ...RECORD_ROWS,
+  { name: '/homeworksScreen', open: homeworkList },
+  { name: 'filterDialog', open: homeworkFilter },
+  {
+    name: 'datePicker',
+    open: async (ctx) => {
+      await homeworkFilter(ctx);
+      await dialog(ctx.page).getByRole('combobox', { name: ctx.t('period') }).selectOption({ label: ctx.t('specificday') });
+      await dialog(ctx.page).getByRole('button', { name: 'calendar' }).click();
+      await expect(dialog(ctx.page).getByRole('grid')).toBeVisible();
+    },
+  },
+  { name: '/homeworkDetailsScreen', open: homeworkDetails },
+  {
+    name: 'uploadChoice',
+    open: async (ctx) => {
+      await homeworkDetails(ctx);
+      await topRoute(ctx.page).getByRole('button', { name: ctx.t('uploadHomework') }).click();
+      await expect(dialog(ctx.page).getByRole('button', { name: 'camera' })).toBeVisible();
+    },
+  },
+  {
+    name: 'addAnotherPhoto',
+    open: async (ctx) => {
+      await homeworkDetails(ctx);
+      await topRoute(ctx.page).getByRole('button', { name: ctx.t('uploadHomework') }).click();
+      const camera = ctx.page.waitForEvent('filechooser');
+      await dialog(ctx.page).getByRole('button', { name: 'camera' }).click();
+      await (await camera).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: png(200, () => [40, 120, 200]) });
+      await expect(dialog(ctx.page).getByRole('button', { name: ctx.t('no') })).toBeVisible();
+    },
+    // Closing the question sends the photo taken; its toast takes one back step of its own.
+    close: async ({ page }) => {
+      for (let i = 0; i < 8 && ((await topRoute(page).getAttribute('data-route')) !== '/bottomBarScreen' || (await dialog(page).count()) > 0); i++) {
+        await page.goBack();
+        await settled(page);
+      }
+      await expectRoute(page, '/bottomBarScreen');
+    },
+  },
 ];
 
 interface Finding {

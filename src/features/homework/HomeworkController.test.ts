@@ -208,7 +208,7 @@ describe('a controller made without a homework screen', () => {
     await signedIn(school, 'parent.demo');
     navigation.push('/bottomBarScreen');
     const con = registry.put(new HomeworkController());
-    expect(con.isFor(YASMINE)).toBe(false);
+    expect(con.arguments).toEqual({});
     await con.changeHomeworkStatus('101', '503');
     con.pagingController.refresh();
     await settle();

@@ -15,6 +15,9 @@ import { HomeworksServices } from './HomeworksServices';
 /** The route of a homework's details. */
 export const HOMEWORK_DETAILS_ROUTE = '/homeworkDetailsScreen';
 
+/** The arguments a registered list must share with a homework screen's route to be shown there: its child. */
+export const CHILD_KEYS = ['studentId', 'classId', 'sectionId'] as const;
+
 /**
  * The homework list of one child: the paged list, the filters and a tap on a homework.
  * It reads the arguments of the route that is current when it is made (the child map
@@ -51,11 +54,6 @@ export class HomeworkController implements Lifecycle {
 
   get sectionId(): string {
     return argText(this.arguments['sectionId']);
-  }
-
-  /** Whether this controller was made for the child of these route arguments. */
-  isFor(args: RouteArgs): boolean {
-    return this.studentId === argText(args['studentId']) && this.classId === argText(args['classId']) && this.sectionId === argText(args['sectionId']);
   }
 
   /**

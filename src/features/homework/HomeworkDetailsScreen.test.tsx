@@ -5,7 +5,9 @@ import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
 import { Navigator } from '../../core/navigation/Navigator';
 import { navigation } from '../../core/navigation/navigation';
 import { banners } from '../../core/toast/banners';
+import { installTranslations, tr } from '../../core/i18n/localeState';
 import { setDownloads, type Downloads } from '../../platform/files';
+import { setPicker } from '../../platform/picker';
 import { dayFromToday } from '../../../dev/school/seeds/homework.mjs';
 import { settle, signedIn } from '../home/homeTestSession';
 
@@ -20,6 +22,7 @@ afterEach(() => {
   cleanup();
   school.reset();
   setDownloads(null);
+  setPicker(null);
   vi.restoreAllMocks();
 });
 
@@ -137,5 +140,59 @@ describe('the homework details', () => {
     await open(args);
     expect(school.log.entries()).toEqual([]);
     expect(within(details()).getByText('No data')).toBeTruthy();
+  });
+});
+
+describe('the delivery upload on the details', () => {
+  /** A picker that notes the top of the route stack when it opens. */
+  function notingPicker() {
+    const tops: string[] = [];
+    setPicker({
+      pickFiles: async () => {
+        tops.push(navigation.currentName);
+        return [{ name: 'exercice.pdf', data: new Blob(['%PDF-1.4 exercice']) }];
+      },
+      takePhoto: async () => {
+        tops.push(navigation.currentName);
+        return null;
+      },
+    });
+    return tops;
+  }
+
+  it('a homework of type "2" has the upload button; the gallery choice closes before its picker, and the upload shows it delivered', async () => {
+    const tops = notingPicker();
+    await open(ARGS('501'));
+    fireEvent.click(within(details()).getByRole('button', { name: 'Upload homework' }));
+    const choice = await screen.findByRole('dialog', { name: 'Choose upload option' });
+    fireEvent.click(within(choice).getByRole('button', { name: 'gallery' }));
+    await act(() => settle());
+    expect(tops).toEqual(['/homeworkDetailsScreen']);
+    await vi.waitFor(() => expect(within(details()).getByText('Homework delivered')).toBeTruthy());
+    expect(within(details()).getByRole('button', { name: 'Upload homework' })).toBeTruthy();
+    expect(school.log.entries({ path: '/api/parent/uploadHomework/' })).toHaveLength(1);
+  });
+
+  it('the camera choice leaves the choice open beneath it', async () => {
+    const tops = notingPicker();
+    await open(ARGS('501'));
+    fireEvent.click(within(details()).getByRole('button', { name: 'Upload homework' }));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Choose upload option' })).getByRole('button', { name: 'camera' }));
+    await act(() => settle());
+    expect(tops).toEqual(['uploadChoice']);
+    expect(screen.getByRole('dialog', { name: 'Choose upload option' })).toBeTruthy();
+  });
+
+  it.each(['fr', 'ar'])('in %s the three choices read camera, gallery and document', async (language) => {
+    await open(ARGS('501'));
+    act(() => installTranslations(language));
+    fireEvent.click(within(details()).getByRole('button', { name: tr('uploadHomework') }));
+    const choice = await screen.findByRole('dialog');
+    expect(within(choice).getAllByRole('button').map((b) => b.textContent).filter(Boolean)).toEqual(['camera', 'gallery', 'document']);
+  });
+
+  it('a homework of another type has no upload button', async () => {
+    await open(ARGS('503', 'Mme Ben Salah', '33'));
+    expect(within(details()).queryByRole('button', { name: 'Upload homework' })).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { runDetached } from '../../core/detached';
 import { tr } from '../../core/i18n/localeState';
 import { useRoute } from '../../core/navigation/RouteContext';
-import { usePutFor } from '../../core/navigation/usePut';
+import { usePutForRoute } from '../../core/navigation/usePutForRoute';
 import { AppColors } from '../../core/utils/AppColors';
 import { Helper } from '../../core/utils/Helper';
 import { DotsLoader } from '../../core/widgets/DotsLoader';
@@ -13,7 +13,7 @@ import { studentAppBar } from '../../core/widgets/studentAppBar';
 import { AttachmentList } from '../attachments/AttachmentList';
 import { CommentSection } from '../comments/CommentSection';
 import { AlarmIcon } from './HomeworkCard';
-import { HomeworkDetailsController } from './HomeworkDetailsController';
+import { HOMEWORK_KEYS, HomeworkDetailsController } from './HomeworkDetailsController';
 import { HomeworkImages } from './HomeworkImages';
 import styles from './HomeworkDetailsScreen.module.css';
 
@@ -23,15 +23,15 @@ const RED = 0xfff44336;
 
 function DeliveryState({ delivered }: { delivered: boolean }) {
   return delivered ? (
-    <span className={styles.state} style={{ color: AppColors.toCss(GREEN) }}>
-      <LineIcon size={22} name="thumbUp">
+    <span className={`${styles.state} ${styles.delivered}`}>
+      <LineIcon size={22} name="thumbUp" color={GREEN}>
         <path d="M7 10v10H4V10zM7 10l4-7c1.7 0 2.6 1.2 2.2 2.8L12.5 9H18a2 2 0 0 1 2 2.3l-1.2 7A2 2 0 0 1 16.8 20H7" />
       </LineIcon>
       <span className={styles.stateText}>{tr('homeworkdelivered')}</span>
     </span>
   ) : (
-    <span className={styles.state} style={{ color: AppColors.toCss(RED) }}>
-      <LineIcon size={22} name="danger">
+    <span className={`${styles.state} ${styles.notDelivered}`}>
+      <LineIcon size={22} name="danger" color={RED}>
         <path d="M12 3.5 2.5 20h19z" />
         <path d="M12 10v4.5M12 17v.3" />
       </LineIcon>
@@ -74,7 +74,20 @@ const DetailsCard = observer(function DetailsCard({ con, teacherName }: { con: H
       )}
       <div style={{ height: '1vh' }} />
       <div className={styles.status}>
-        {con.isUploading ? <DotsLoader size={50} /> : <DeliveryState delivered={con.delivered} />}
+        {con.isUploading ? (
+          <DotsLoader size={50} />
+        ) : (
+          <>
+            {d.type === '2' && (
+              <button type="button" className={styles.upload} aria-label={tr('uploadHomework')} onClick={() => con.uploadFile()}>
+                <LineIcon size={24} color={AppColors.whiteColor} name="upload">
+                  <path d="M12 16V5M7 9.5l5-5 5 5M5 19.5h14" />
+                </LineIcon>
+              </button>
+            )}
+            <DeliveryState delivered={con.delivered} />
+          </>
+        )}
       </div>
       <div className={styles.deadline}>
         <AlarmIcon color={0xffe57373} />
@@ -87,10 +100,7 @@ const DetailsCard = observer(function DetailsCard({ con, teacherName }: { con: H
 /** One homework of one child: the details card and, once the details are there, the homework's comment thread. */
 const HomeworkDetailsScreen = observer(function HomeworkDetailsScreen() {
   const route = useRoute();
-  const con = usePutFor(
-    () => new HomeworkDetailsController(),
-    (registered) => registered.isFor(route.args),
-  );
+  const con = usePutForRoute(() => new HomeworkDetailsController(), HOMEWORK_KEYS);
   const teacher = route.args['teacher_name'];
   return (
     <div className={styles.screen}>

@@ -125,7 +125,7 @@ describe('a registered homework controller', () => {
       navigation.push('/exploreDetailScreen', ADAM);
       stray = registry.put(new HomeworkController());
     });
-    expect(stray?.isFor(YASMINE)).toBe(false);
+    expect(stray?.arguments['studentId']).toBe('102');
     expect(registry.find(HomeworkController)).not.toBe(stray);
     expect(pages()).toEqual([expect.objectContaining({ student_id: '101', class_id: '4', section_id: '9', page: '1' })]);
     expect(cards().length).toBe(6);

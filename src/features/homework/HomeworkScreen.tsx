@@ -3,11 +3,11 @@ import { showListFilterDialog } from '../../core/paging/filters/listFilterDialog
 import { FilterBar } from '../../core/paging/filters/FilterBar';
 import { PagedListView } from '../../core/paging/PagedListView';
 import { useRoute } from '../../core/navigation/RouteContext';
-import { usePutFor } from '../../core/navigation/usePut';
+import { usePutForRoute } from '../../core/navigation/usePutForRoute';
 import { DotsLoader } from '../../core/widgets/DotsLoader';
 import { studentAppBar } from '../../core/widgets/studentAppBar';
 import { HomeworkCard } from './HomeworkCard';
-import { HomeworkController } from './HomeworkController';
+import { CHILD_KEYS, HomeworkController } from './HomeworkController';
 import { HomeworkImages } from './HomeworkImages';
 import styles from './HomeworkScreen.module.css';
 
@@ -19,10 +19,7 @@ import styles from './HomeworkScreen.module.css';
  */
 const HomeworkScreen = observer(function HomeworkScreen() {
   const route = useRoute();
-  const con = usePutFor(
-    () => new HomeworkController(),
-    (registered) => registered.isFor(route.args),
-  );
+  const con = usePutForRoute(() => new HomeworkController(), CHILD_KEYS);
   const filters = con.filters;
   return (
     <div className={styles.screen}>

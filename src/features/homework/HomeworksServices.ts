@@ -3,6 +3,12 @@ import { identityHeaders } from '../../core/network/identityHeaders';
 import { registry } from '../../core/registry/registry';
 import { SharedDataController } from '../../core/session/SharedDataController';
 
+/** One file of a delivery: its bytes and the name it is sent under. */
+export interface UploadEntry {
+  name: string;
+  file: Blob;
+}
+
 /**
  * The homework calls of the school server, one method per call. Made afresh for each
  * call; the caller passes the whole address. Failures reach the caller unchanged.
@@ -35,6 +41,19 @@ export class HomeworksServices {
     return this.api.post(
       url,
       { class_id: classId, section_id: sectionId, student_id: studentId, subject_id: subject, date_id: period, status, specific_day: day, page },
+      this.options,
+    );
+  }
+
+  /**
+   * The delivery: one file part per entry under "file_names[]", in order, each under
+   * its entry's name as "application/octet-stream"; then the homework and the child.
+   */
+  uploadHomework(url: string, entries: readonly UploadEntry[], code: string, studentId: string, sectionId: string, classId: string, subjectId: string): Promise<ApiResponse> {
+    const parts = entries.map((e) => new File([e.file], e.name, { type: 'application/octet-stream' }));
+    return this.api.post(
+      url,
+      { 'file_names[]': parts, code, student_id: studentId, section_id: sectionId, class_id: classId, subject_id: subjectId },
       this.options,
     );
   }

@@ -2,6 +2,7 @@ import type { ApiResponse, FormFields } from './ApiResponse';
 import { HttpFailure, type HttpFailureKind } from './HttpFailure';
 import type { ByteReply, ByteRequest, ByteTransport, HttpRequest, HttpTransport } from './HttpTransport';
 import { checkedBytes, decodeReplyBody } from './replyBody';
+import { hasFileParts, xhrRequest } from './xhrRequest';
 
 type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -12,13 +13,18 @@ type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
  */
 export class FetchTransport implements HttpTransport, ByteTransport {
   private readonly fetchFn: FetchFn;
+  /** Makes the XMLHttpRequest of a request with files; none where the platform has no XMLHttpRequest. */
+  private readonly makeXhr: (() => XMLHttpRequest) | null;
 
-  constructor(fetchFn?: FetchFn) {
+  constructor(fetchFn?: FetchFn, makeXhr?: (() => XMLHttpRequest) | null) {
     this.fetchFn = fetchFn ?? ((input, init) => globalThis.fetch(input, init));
+    this.makeXhr = makeXhr !== undefined ? makeXhr : typeof XMLHttpRequest === 'function' && fetchFn === undefined ? () => new XMLHttpRequest() : null;
   }
 
   async request(req: HttpRequest): Promise<ApiResponse> {
     if (req.signal?.aborted) throw cancelled();
+    // Files take time to send: their request goes where the sending can be told from the waiting.
+    if (this.makeXhr && req.form && hasFileParts(req.form)) return xhrRequest(req, toFormData(req.form), this.makeXhr);
     const controller = new AbortController();
     // Why the request was aborted; the platform's own abort error says nothing of it.
     let abortedFor: HttpFailureKind | null = null;

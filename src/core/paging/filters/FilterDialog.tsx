@@ -3,6 +3,7 @@ import { tr } from '../../i18n/localeState';
 import { navigation } from '../../navigation/navigation';
 import { AppColors } from '../../utils/AppColors';
 import { AppButton } from '../../widgets/AppButton';
+import { DialogHead } from '../../widgets/DialogHead';
 import { Icon } from '../../widgets/Icon';
 import { DayField } from './DayField';
 import type { FilterOption } from './filterOptions';
@@ -66,12 +67,7 @@ export const FilterDialog = observer(function FilterDialog({ content }: { conten
   };
   return (
     <div className={styles.box} role="dialog" aria-label={tr('filter')}>
-      <div className={styles.head}>
-        <span className={styles.title}>{tr('filter')}</span>
-        <button type="button" className={styles.close} aria-label="close" onClick={() => navigation.pop()}>
-          <Icon name="close" size={24} color={AppColors.appColor} />
-        </button>
-      </div>
+      <DialogHead title={tr('filter')} />
       {selects.map((s) => (
         <Dropdown key={s.label} select={s} />
       ))}
