@@ -1,10 +1,11 @@
 // The data of each endpoint family, merged into the school's state by createSeed().
 // A new family adds its file here; each function returns fresh, mutable data.
+import { commentSeed } from './comments.mjs';
 import { courseSeed } from './courses.mjs';
 import { homeworkSeed } from './homework.mjs';
 import { noticeSeed } from './notices.mjs';
 
-const seeds = [homeworkSeed, courseSeed, noticeSeed];
+const seeds = [homeworkSeed, courseSeed, noticeSeed, commentSeed];
 
 export function familySeeds() {
   return Object.assign({}, ...seeds.map((seed) => seed()));

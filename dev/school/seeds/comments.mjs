@@ -1,0 +1,53 @@
+// The comment threads of the demo school's homework and courses, by the id of the
+// homework or course. Every value is a text, as the school's server sends them; a
+// comment has "comment_id" null, a reply names the comment it answers.
+//
+// Homework 501 (CM1 A) holds what a thread can hold: comments of the teacher and of two
+// families, replies, a reply to a comment that is gone, a reply to a reply, a date with a
+// "T" and a zone, markup, Arabic and lines of their own. Homework 502 and course 602
+// have no comment yet.
+
+const TEACHER_MATHS = { user_id: '31', user_type: 'Enseignant', username: 'Mme Claire Lefèvre' };
+const TEACHER_ARABIC = { user_id: '34', user_type: 'Enseignant', username: 'M. Youssef Amrani' };
+const TEACHER_FRENCH = { user_id: '33', user_type: 'Enseignant', username: 'Mme Sophie Garnier' };
+const PARENT_7 = { user_id: '7', user_type: 'Parent', username: 'Karim Benali' };
+const PARENT_8 = { user_id: '8', user_type: 'Parent', username: 'Salma Haddad' };
+
+function comment(id, author, date, text) {
+  return { id, comment_type: 'comment', comment_id: null, date, text, ...author };
+}
+
+function reply(id, to, author, date, text) {
+  return { id, comment_type: 'reply', comment_id: to, date, text, ...author };
+}
+
+/** A fresh copy of the threads. */
+export function commentSeed() {
+  const homework = {
+    501: [
+      comment('9001', TEACHER_MATHS, '2025-01-13 17:05:12', 'Bonsoir, pensez à simplifier les fractions avant de recopier le résultat au propre.'),
+      reply('9002', '9001', PARENT_7, '2025-01-13 19:42:03', 'Merci madame, Yasmine a bien noté.'),
+      comment('9003', PARENT_7, '2025-01-14 07:58:40', 'Bonjour Madame,\nYasmine était absente lundi matin.\nQuelles pages doit-elle revoir ?'),
+      reply('9004', '9001', PARENT_8, '2025-01-14T08:30:00+01:00', 'Rayan a fini les exercices 4 à 7, il fera le 8 et le 9 ce soir.'),
+      reply('9005', '8990', TEACHER_MATHS, '2025-01-14 09:10:00', 'Réponse à un message retiré par son auteur.'),
+      reply('9006', '9002', TEACHER_MATHS, '2025-01-14 09:12:30', 'Parfait, bonne soirée à vous.'),
+      reply('9007', '9003', TEACHER_MATHS, '2025-01-14 09:15:00', 'Bonjour, la page 52 suffit : exercices 4 à 6.'),
+      comment('9008', PARENT_8, '2025-01-14 18:20:45', "Exercice 9 : <img src=x onerror=alert(1)> la figure n'apparaît pas dans le livre."),
+      comment('9009', TEACHER_ARABIC, '2025-01-14 18:45:00', 'تذكير: التمرين 9 اختياري، ويمكن إنجازه في القسم.'),
+    ],
+    502: [],
+    505: [comment('9101', TEACHER_ARABIC, '2025-01-14 16:00:00', "N'oubliez pas d'illustrer la poésie avec un dessin.")],
+  };
+  const course = {
+    601: [
+      comment('7001', TEACHER_MATHS, '2025-01-12 10:00:00', "La vidéo dure 12 minutes : regardez-la jusqu'au bout avant de faire la fiche."),
+      reply('7002', '7001', PARENT_7, '2025-01-12 20:14:09', 'Vu avec Yasmine, merci pour la vidéo.'),
+      comment('7003', PARENT_8, '2025-01-13T07:45:00Z', 'شكرا على الشرح الواضح.\nهل توجد تمارين إضافية؟'),
+      reply('7004', '7003', TEACHER_MATHS, '2025-01-13 12:00:00', 'Oui, la fiche 2 sera en ligne jeudi.'),
+      comment('7005', PARENT_7, '2025-01-13 21:30:00', '<b>Question</b> : faut-il imprimer la fiche ?'),
+    ],
+    602: [],
+    603: [comment('7101', TEACHER_FRENCH, '2025-01-14 11:00:00', 'Écoutez la leçon audio deux fois avant de lire les mots.')],
+  };
+  return { commentThreads: { homework, course, nextId: { homework: 9500, course: 7500 } } };
+}
