@@ -42,7 +42,7 @@ export const AppRoutes = {
     { name: '/customerserviceScreen', screen: 'CustomerserviceScreen', load: () => import('../features/settings/CustomerserviceScreen') },
     { name: '/scheduleScreen', screen: 'ScheduleScreen', load: placeholder },
     { name: '/onlineclassScreen', screen: 'OnlineClassScreen', load: () => import('../features/onlineClass/OnlineClassScreen') },
-    { name: '/onlineclassdetailsScreen', screen: 'OnlineClassDetailsScreen', load: placeholder },
+    { name: '/onlineclassdetailsScreen', screen: 'OnlineClassDetailsScreen', load: () => import('../features/onlineClass/OnlineClassDetailsScreen') },
     { name: '/presenceScreen', screen: 'PresenceScreen', load: placeholder },
     { name: '/behaviourScreen', screen: 'BehaviourScreen', load: placeholder },
     { name: '/behaviourdetailsScreen', screen: 'BehaviourDetailsScreen', load: placeholder },
