@@ -10,5 +10,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mjs}', 'vite/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     testTimeout: 20000,
+    // The app's log lines that a test provokes on purpose are kept and shown only with a
+    // failing test, so that a run prints its results and its failures.
+    silent: 'passed-only',
   },
 });

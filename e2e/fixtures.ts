@@ -4,6 +4,9 @@ import { DEMO_APP } from '../dev/realtime/demoApp.mjs';
 import { createRealtimeServer, type RealtimeServer } from '../dev/realtime/server.mjs';
 import { DEMO_ACCOUNTS } from '../dev/school/seed.mjs';
 import { createSchoolServer, type SchoolServer } from '../dev/school/server.mjs';
+import { arTranslation } from '../src/core/i18n/arTranslation';
+import { enTranslation } from '../src/core/i18n/enTranslation';
+import { frTranslation } from '../src/core/i18n/frTranslation';
 import { REALTIME_PORT, SCHOOL_HOST_NAME, SCHOOL_PORT, workerHost } from './hosts';
 
 export { SCHOOL_PORT, REALTIME_PORT } from './hosts';
@@ -114,7 +117,18 @@ export async function expectRoute(page: Page, name: string, timeout?: number): P
   await expect(topRoute(page)).toHaveAttribute('data-route', name, timeout ? { timeout } : undefined);
 }
 
+export type Lang = 'en' | 'fr' | 'ar';
+
+const TABLES: Record<Lang, Readonly<Record<string, string>>> = { en: enTranslation, fr: frTranslation, ar: arTranslation };
+
+/** The text the app shows for a translation key in `lang` (English where that table lacks it). */
+export function textOf(lang: Lang, key: string): string {
+  return TABLES[lang][key] ?? enTranslation[key] ?? key;
+}
+
 export interface SignInOptions {
+  /** The language the app speaks (the browser's locale): the texts to find. */
+  lang?: Lang;
   username?: string;
   password?: string;
   /** Where to stop: the welcome screen (its Home button showing) or the home shell. */
@@ -133,32 +147,45 @@ export interface SignInOptions {
  * the splash and the welcome screen's wait are run through in a moment.
  */
 export async function signIn(page: Page, options: SignInOptions = {}): Promise<void> {
-  const { username = DEMO.username, password = DEMO.password, to = 'home', clock = true } = options;
+  const { lang = 'en', username = DEMO.username, password = DEMO.password, to = 'home', clock = true } = options;
+  const t = (key: string) => textOf(lang, key);
   if (clock) await page.clock.install();
   await page.goto('/');
   if (clock) {
     await expectRoute(page, '/splashScreen');
     await page.clock.runFor(6_000);
   }
-  await page.getByPlaceholder('URL').fill(SCHOOL_URL, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByPlaceholder(t('URL')).fill(SCHOOL_URL, { timeout: 20_000 });
+  await page.getByRole('button', { name: t('continue') }).click();
   const login = page.locator('section[data-route="/loginScreen"][data-top="true"]');
-  await login.getByPlaceholder('Username').fill(username);
-  await login.getByPlaceholder('Password').fill(password);
-  await login.getByRole('button', { name: 'Login' }).click();
+  await login.getByPlaceholder(t('username')).fill(username);
+  await login.getByPlaceholder(t('password')).fill(password);
+  await login.getByRole('button', { name: t('login'), exact: true }).click();
   const welcome = page.locator('section[data-route="/sucess"]');
   const terms = page.locator('section[data-route="/termsConditionScreen"]');
   await expect(welcome.or(terms).first()).toBeVisible({ timeout: 20_000 });
   // A parent who has not accepted the terms yet stops on them.
   if ((await terms.count()) > 0) return;
   if (clock) await page.clock.runFor(8_500);
-  const home = page.getByRole('button', { name: 'Home' });
+  const home = page.getByRole('button', { name: t('home') });
   if (to === 'welcome') {
     await expect(home).toBeVisible({ timeout: 20_000 });
     return;
   }
   await home.click({ timeout: 20_000 });
   await expectRoute(page, '/bottomBarScreen', 20_000);
+}
+
+/**
+ * Moves the installed clock on by `ms` (the app's timers: a route's disposal after its
+ * slide, the drawer's settling) and waits until the slides, fades and the drawer's
+ * movement, which run on the browser's own time, have ended.
+ */
+export async function settled(page: Page, ms = 400): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
 }
 
 /** Waits out a banner on screen (the clock being installed), so that the next one shows. */

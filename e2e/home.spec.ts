@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, schoolLog, setSwitch, signIn, test, topRoute } from './fixtures';
+import { bannerGone, expect, schoolLog, setSwitch, settled, signIn, test, topRoute } from './fixtures';
 
 // The parent's day at home: the children and the total due, a child's hub with a pickup
 // and an exam, the settings and the terms, Arabic, and signing out from the drawer.
@@ -19,7 +19,7 @@ test('a parent sees the children and the total due, uses a child hub, the settin
   await shell(page).getByRole('button', { name: /Payments/ }).click();
   const payments = page.getByRole('dialog', { name: 'Payments' });
   await expect(payments.getByTestId('total-due')).toHaveText('350.500 DT');
-  await expect(payments.getByTestId('total-due')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(payments.getByTestId('total-due')).toHaveCSS('color', 'rgb(201, 53, 43)');
   await payments.getByRole('button', { name: 'close' }).click();
   await expect(payments).toHaveCount(0);
 
@@ -100,6 +100,50 @@ test('a rejected session while the dashboard loads returns to sign-in with one t
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/loginScreen');
 });
+
+// The school rejects a request while a dialog stands over the page: sign-in takes the
+// place of that page and of its dialog, and back never returns to either.
+const overDialogs = [
+  {
+    dialog: 'the payments dialog',
+    held: '/api/parent/children/7',
+    open: async (page: Page) => {
+      await shell(page).getByRole('button', { name: /Payments/ }).click();
+      await expect(page.getByRole('dialog', { name: 'Payments' })).toBeVisible();
+    },
+    beneath: '/bottomBarScreen',
+    afterBack: '/loginScreen',
+  },
+  {
+    dialog: 'the exam choice',
+    held: '/api/parent/exams/',
+    open: async (page: Page) => {
+      await shell(page).getByRole('button', { name: 'Yasmine Benali' }).click();
+      await topRoute(page).getByRole('button', { name: 'Marks' }).click();
+      await expect(page.getByRole('dialog', { name: 'Marks' })).toBeVisible();
+    },
+    beneath: '/exploreDetailScreen',
+    afterBack: '/bottomBarScreen',
+  },
+];
+
+for (const c of overDialogs) {
+  test(`a rejected session while ${c.dialog} is open closes it with its page, and back does not return to them`, async ({ page }) => {
+    await signIn(page, { to: 'welcome' });
+    await setSwitch({ path: c.held, status: 401, delayHeadersMs: 1500 });
+    await page.getByRole('button', { name: 'Home' }).click();
+    await c.open(page);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/loginScreen', { timeout: 15_000 });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toContainText('You were connected on another device !');
+    await bannerGone(page);
+    await page.goBack();
+    await settled(page);
+    await expect(topRoute(page)).toHaveAttribute('data-route', c.afterBack);
+    await expect(page.locator(`section[data-route="${c.beneath}"]`)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+}
 
 test('a blocked parent lands on the blocked-account screen with the school message', async ({ page }) => {
   await signIn(page, { username: 'parent.bloque', to: 'welcome' });

@@ -30,6 +30,8 @@ async function main(): Promise<void> {
 
   createRoot(document.getElementById('root')!).render(<MyApp />);
 
+  if (import.meta.env.MODE === 'demo') runDetached(import('./app/demoHooks').then((m) => m.installDemoHooks()), 'demo hooks');
+
   // The other screens' code is fetched in the background once the first route is drawn.
   setTimeout(() => runDetached(prefetchScreens(), 'screen prefetch'), 1000);
 }

@@ -1,5 +1,5 @@
 // Test switches and the request log of the demo school server.
-const SWITCH_KEYS = ['method', 'path', 'status', 'body', 'delayHeadersMs', 'stallBodyAfterBytes', 'stallBody', 'drop', 'wrongShape', 'times'];
+const SWITCH_KEYS = ['method', 'path', 'status', 'body', 'delayHeadersMs', 'stallBodyAfterBytes', 'stallBody', 'drop', 'wrongShape', 'times', 'noContentLength', 'bodyPace'];
 
 /**
  * A switch changes how one endpoint answers:
@@ -14,6 +14,8 @@ const SWITCH_KEYS = ['method', 'path', 'status', 'body', 'delayHeadersMs', 'stal
  *                        "midBody": send the headers and part of the body, then close
  *   wrongShape?          turn the reply into the other JSON shape (object <-> list)
  *   times?               how many requests it applies to (every request when absent)
+ *   noContentLength?     true: the reply announces no size (the body ends with the connection's chunks)
+ *   bodyPace?            {"chunkBytes": n, "everyMs": t}: the body goes out n bytes every t ms
  * The newest switch for a method and path replaces an older one.
  */
 export function createSwitches() {
@@ -75,6 +77,14 @@ function validate(input) {
   }
   if (sw.times === 0) throw new TypeError('"times" must be 1 or more');
   if (input.stallBody !== undefined) sw.stallBody = Boolean(input.stallBody);
+  if (input.noContentLength !== undefined) sw.noContentLength = Boolean(input.noContentLength);
+  if (input.bodyPace !== undefined) {
+    const { chunkBytes, everyMs } = input.bodyPace ?? {};
+    if (!Number.isInteger(chunkBytes) || chunkBytes < 1 || !Number.isInteger(everyMs) || everyMs < 0) {
+      throw new TypeError('"bodyPace" must be {"chunkBytes": 1 or more, "everyMs": a whole number}');
+    }
+    sw.bodyPace = { chunkBytes, everyMs };
+  }
   if (input.wrongShape !== undefined) sw.wrongShape = Boolean(input.wrongShape);
   if (input.drop !== undefined) {
     if (![true, false, 'beforeHeaders', 'midBody'].includes(input.drop)) throw new TypeError('"drop" must be true, "beforeHeaders" or "midBody"');

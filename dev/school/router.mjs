@@ -3,6 +3,10 @@
 //   auth: 'none' | 'apiKey' | 'session'  (session = X-API-KEY + Token + user-id)
 //   fields: form fields that must be present (they may be empty)
 //   nonEmpty: form fields that must hold some text
+//   body: 'stream' reads a multipart body as it arrives (uploads), once the headers passed
+//     their checks; maxBodyBytes (413 beyond) and fileFields (the only names files may
+//     come under, 400 otherwise) go with it
+// Control endpoints of a family (`router.control`) answer under /__control/ without any check.
 
 /** A failure the server answers with `{"message": ...}` and a status. */
 export class HttpError extends Error {
@@ -48,8 +52,17 @@ export function createRouter() {
       auth: options.auth ?? 'session',
       fields: options.fields ?? [],
       nonEmpty: options.nonEmpty ?? [],
+      body: options.body ?? 'buffer',
+      maxBodyBytes: options.maxBodyBytes,
+      fileFields: options.fileFields ?? [],
       handler,
     });
+  }
+
+  const controls = [];
+  /** A test endpoint of a family: `handler({ state, input })` returns the JSON reply; a TypeError is a 400. */
+  function control(method, path, handler) {
+    controls.push({ method, path, handler });
   }
 
   /** The route for a request, with its path parameters; `allowed` lists methods of a path that exists. */
@@ -71,6 +84,8 @@ export function createRouter() {
     put: (p, o, h) => add('PUT', p, o, h),
     delete: (p, o, h) => add('DELETE', p, o, h),
     match,
+    control,
+    matchControl: (method, path) => controls.find((c) => c.method === method && c.path === path) ?? null,
     routes: () => routes.map((r) => ({ method: r.method, path: r.pattern, auth: r.auth })),
   };
 }

@@ -11,6 +11,8 @@ export interface SchoolSwitch {
   drop?: boolean | 'beforeHeaders' | 'midBody';
   wrongShape?: boolean;
   times?: number;
+  noContentLength?: boolean;
+  bodyPace?: { chunkBytes: number; everyMs: number };
 }
 
 export interface SchoolLogEntry {
@@ -20,8 +22,8 @@ export interface SchoolLogEntry {
   path: string;
   query: Record<string, string>;
   headers: { 'x-api-key': 'valid' | 'wrong' | 'missing'; token: 'valid' | 'unknown' | 'malformed' | 'missing'; 'user-id': string | null; 'content-type': string | null };
-  fields: [string, string | { field: string; name: string; type: string; size: number }][];
-  files: { field: string; name: string; type: string; size: number }[];
+  fields: [string, string | { field: string; name: string; type: string; size: number; sha256?: string }][];
+  files: { field: string; name: string; type: string; size: number; sha256?: string }[];
   status: number | string | null;
   switch?: SchoolSwitch;
 }

@@ -5,6 +5,7 @@ import { createRequestLog, createSwitches, redactFields, wrongShapeOf } from './
 import { routeFamilies } from './routes/index.mjs';
 import { createRouter, HttpError } from './router.mjs';
 import { createSeed } from './seed.mjs';
+import { drain, readStreamedForm } from './streamedForm.mjs';
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
@@ -70,8 +71,9 @@ export async function createSchoolServer(options = {}) {
       return;
     }
 
-    const body = await readBody(req);
-    const form = await parseForm(req, body);
+    // An upload route reads its body as a stream, after the checks of its headers.
+    const streamed = router.match(method, url.pathname).route?.body === 'stream';
+    const form = streamed ? { fields: [], files: [] } : await parseForm(req, await readBody(req));
     // The path as the app sent it, undecoded: the log shows what went over the wire.
     const path = url.pathname;
     const entry = log.add({
@@ -100,10 +102,14 @@ export async function createSchoolServer(options = {}) {
 
     let reply;
     if (sw && (sw.status !== undefined || sw.body !== undefined)) {
+      if (streamed) await drain(req);
       const status = sw.status ?? 200;
       reply = { status, body: sw.body !== undefined ? sw.body : { message: STATUS_CODES[status] ?? 'Error' } };
     } else {
-      reply = await answer(req, method, url, path, form);
+      reply = await answer(req, method, url, path, form, (parsed) => {
+        entry.fields = redactFields(parsed.fields.map(([name, value]) => [name, typeof value === 'string' ? value : describeFile(value)]));
+        entry.files = parsed.files.map(describeFile);
+      });
     }
     if (sw?.wrongShape && reply.bytes === undefined) reply = { ...reply, body: wrongShapeOf(reply.body) };
     send(res, reply, sw);
@@ -111,8 +117,9 @@ export async function createSchoolServer(options = {}) {
   }
 
   /** The endpoint's own reply, after the checks. */
-  async function answer(req, method, url, path, form) {
+  async function answer(req, method, url, path, form, onStreamedForm) {
     const { route, params, allowed } = router.match(method, path);
+    const streamed = route?.body === 'stream';
     try {
       if (!route) {
         if (allowed.length) throw new HttpError(405, 'Method not allowed');
@@ -137,6 +144,12 @@ export async function createSchoolServer(options = {}) {
       };
       if (route.auth !== 'none') checkApiKey(req);
       if (route.auth === 'session') ctx.session = checkSession(req);
+      if (streamed) {
+        const parsed = await readStreamedForm(req, route);
+        form.fields.push(...parsed.fields);
+        form.files.push(...parsed.files);
+        onStreamedForm(parsed);
+      }
       for (const name of route.fields) {
         if (ctx.field(name) === undefined) throw new HttpError(400, `The field "${name}" is required`);
       }
@@ -145,6 +158,8 @@ export async function createSchoolServer(options = {}) {
       }
       return await route.handler(ctx);
     } catch (e) {
+      // A refused upload is read to its end first, so that the client hears the reply.
+      if (streamed) await drain(req);
       if (e instanceof HttpError) return { status: e.status, body: e.body };
       throw e;
     }
@@ -193,6 +208,8 @@ export async function createSchoolServer(options = {}) {
         return sendJson(res, 200, log.entries({ path: url.searchParams.get('path') ?? undefined, method: url.searchParams.get('method') ?? undefined }));
       }
       if (method === 'GET' && what === '/__control/state') return sendJson(res, 200, publicState());
+      const family = router.matchControl(method, what);
+      if (family) return sendJson(res, 200, await family.handler({ state, input: (await readJson(req, true)) ?? {} }));
       sendJson(res, 404, { message: 'Unknown control endpoint' });
     } catch (e) {
       sendJson(res, 400, { message: e instanceof Error ? e.message : String(e) });
@@ -263,7 +280,8 @@ function send(res, reply, sw) {
     contentType = 'application/json; charset=utf-8';
   }
   // A reply may add headers of its own (the byte ranges of a media file).
-  res.writeHead(reply.status, { 'Content-Type': contentType, 'Content-Length': String(payload.length), ...reply.headers });
+  const headers = sw?.noContentLength ? { 'Content-Type': contentType } : { 'Content-Type': contentType, 'Content-Length': String(payload.length) };
+  res.writeHead(reply.status, { ...headers, ...reply.headers });
 
   if (sw?.drop === 'midBody') {
     const cut = Math.max(1, Math.min(sw.stallBodyAfterBytes ?? Math.floor(payload.length / 2), payload.length - 1));
@@ -278,7 +296,28 @@ function send(res, reply, sw) {
     else res.flushHeaders();
     return;
   }
+  if (sw?.bodyPace) {
+    paceBody(res, payload, sw.bodyPace);
+    return;
+  }
   res.end(payload);
+}
+
+/** Sends the body a piece at a time, as a slow connection would. */
+function paceBody(res, payload, { chunkBytes, everyMs }) {
+  let sent = 0;
+  const next = () => {
+    if (res.destroyed) return;
+    const piece = payload.subarray(sent, sent + chunkBytes);
+    sent += piece.length;
+    if (sent >= payload.length) {
+      res.end(piece);
+      return;
+    }
+    res.write(piece);
+    setTimeout(next, everyMs);
+  };
+  next();
 }
 
 function sendJson(res, status, body) {
@@ -333,5 +372,7 @@ async function parseForm(req, body) {
 }
 
 function describeFile(file) {
-  return { field: file.field, name: file.name, type: file.type, size: file.size };
+  const described = { field: file.field, name: file.name, type: file.type, size: file.size };
+  if (file.sha256) described.sha256 = file.sha256;
+  return described;
 }

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { loadableScreen, type LoadableScreen } from '../core/navigation/loadableScreen';
 
 export interface AppPage {
   name: string;
@@ -32,8 +33,8 @@ export const AppRoutes = {
     { name: '/otpScreen', screen: 'OtpScreen', load: () => import('../features/recovery/OtpScreen') },
     { name: '/paymentsDetailsScreen', screen: 'PaymentsDetailsScreen', load: placeholder },
     { name: '/marksScreen', screen: 'MarksScreen', load: placeholder },
-    { name: '/homeworksScreen', screen: 'HomeworkScreen', load: placeholder },
-    { name: '/homeworkDetailsScreen', screen: 'HomeworkDetailsScreen', load: placeholder },
+    { name: '/homeworksScreen', screen: 'HomeworkScreen', load: () => import('../features/homework/HomeworkScreen') },
+    { name: '/homeworkDetailsScreen', screen: 'HomeworkDetailsScreen', load: () => import('../features/homework/HomeworkDetailsScreen') },
     { name: '/noticeScreen', screen: 'NoticeScreen', load: placeholder },
     { name: '/noticeDetailsScreen', screen: 'NoticeDetailsScreen', load: placeholder },
     { name: '/defaultScreen', screen: 'DefaultScreen', load: placeholder },
@@ -55,21 +56,26 @@ export const AppRoutes = {
   ] as readonly AppPage[],
 };
 
-let table: ReadonlyMap<string, ComponentType> | undefined;
+let table: ReadonlyMap<string, LoadableScreen> | undefined;
 
 /** The screens by route name, made once when the root first reads them. */
 export function screenTable(): ReadonlyMap<string, ComponentType> {
-  table ??= new Map(AppRoutes.pages.map((p) => [p.name, lazy(p.load)]));
+  return screens();
+}
+
+function screens(): ReadonlyMap<string, LoadableScreen> {
+  table ??= new Map(AppRoutes.pages.map((p) => [p.name, loadableScreen(p.load)]));
   return table;
 }
 
-export const unknownRouteScreen = lazy(placeholder);
+export const unknownRouteScreen = loadableScreen(placeholder);
 
 /**
- * Fetches the code of every screen once the first route is up, so that opening a
- * screen later never waits for its code (a replaced screen's controller lives only
- * as long as the slide that replaces it, and the new screen may need to find it).
+ * Fetches the code of every screen once the first route is up, so that a screen opened
+ * later is drawn in the first frame of its slide (and a replaced screen's controller,
+ * which lives only as long as the slide that replaces it, is there for the new screen
+ * to find).
  */
 export function prefetchScreens(): Promise<unknown> {
-  return Promise.allSettled(AppRoutes.pages.map((p) => p.load()));
+  return Promise.allSettled([...screens().values(), unknownRouteScreen].map((screen) => screen.preload()));
 }

@@ -8,17 +8,25 @@ export interface UrlLauncher {
 
 // Only addresses that another application is meant to handle; anything else (a
 // "javascript:" or "file:" address from a school's text) is never opened.
-const OPENABLE = /^(https?|mailto|tel):/i;
+const WEB = /^https?:/i;
+const MAIL_OR_PHONE = /^(mailto|tel):/i;
 
 const systemLauncher: UrlLauncher = {
   async openUrl(url) {
-    if (!OPENABLE.test(url)) return false;
+    const web = WEB.test(url);
+    if (!web && !MAIL_OR_PHONE.test(url)) return false;
     if (Capacitor.isNativePlatform()) {
-      // The native web view passes "_system" windows to the device's browser or mail app.
-      window.open(url, '_system');
-      return true;
+      // The device's web view opens no window of its own: a web page goes to the
+      // system's browser, a mail or phone address to the app that handles it.
+      if (web) {
+        const { Browser } = await import('@capacitor/browser');
+        await Browser.open({ url });
+        return true;
+      }
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      return (await AppLauncher.openUrl({ url })).completed;
     }
-    if (/^(mailto|tel):/i.test(url)) {
+    if (!web) {
       // The browser hands these to the mail or phone app without leaving the page.
       window.location.assign(url);
       return true;

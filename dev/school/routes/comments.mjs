@@ -111,6 +111,7 @@ function threadOf(ctx, kind, code) {
   return { item, thread: threads[item.id] };
 }
 
+// A course carries its code; the code of a demo homework is its id.
 function codeOf(kind, item) {
   return item[kind.codeKey] ?? item.id;
 }

@@ -49,7 +49,7 @@ describe('the comment threads', () => {
       date: '2025-01-13 17:05:12',
       user_id: '31',
       user_type: 'Enseignant',
-      username: 'Mme Claire Lefèvre',
+      username: 'Mme Karoui',
       url_image: `${school.url}/uploads/teacher_image/31.jpg`,
     });
     for (const e of homework.body.comments) for (const v of Object.values(e)) expect(v === null || typeof v === 'string').toBe(true);

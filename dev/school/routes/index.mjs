@@ -5,8 +5,9 @@ import { registerCommentRoutes } from './comments.mjs';
 import { registerCounterRoutes } from './counters.mjs';
 import { registerCourseRoutes } from './courses.mjs';
 import { registerHomeRoutes } from './home.mjs';
+import { registerHomeworkRoutes } from './homework.mjs';
 import { registerSchoolRoutes } from './school.mjs';
 
-// The first route that matches answers: the course files come before the pictures
-// under /uploads/.
-export const routeFamilies = [registerCourseRoutes, registerSchoolRoutes, registerAuthRoutes, registerCounterRoutes, registerHomeRoutes, registerCommentRoutes];
+// Families that serve a folder under /uploads/ come before the school's pictures, whose
+// route takes every other path there.
+export const routeFamilies = [registerHomeworkRoutes, registerCourseRoutes, registerSchoolRoutes, registerAuthRoutes, registerCounterRoutes, registerHomeRoutes, registerCommentRoutes];

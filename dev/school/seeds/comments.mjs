@@ -7,9 +7,10 @@
 // "T" and a zone, markup, Arabic and lines of their own. Homework 502 and course 602
 // have no comment yet.
 
-const TEACHER_MATHS = { user_id: '31', user_type: 'Enseignant', username: 'Mme Claire Lefèvre' };
-const TEACHER_ARABIC = { user_id: '34', user_type: 'Enseignant', username: 'M. Youssef Amrani' };
-const TEACHER_FRENCH = { user_id: '33', user_type: 'Enseignant', username: 'Mme Sophie Garnier' };
+// The teachers as the homework and course data name them.
+const TEACHER_MATHS = { user_id: '31', user_type: 'Enseignant', username: 'Mme Karoui' };
+const TEACHER_ARABIC = { user_id: '36', user_type: 'Enseignant', username: 'M. Mansour' };
+const TEACHER_COURSES = { user_id: '41', user_type: 'Enseignant', username: 'Mme Claire Dumas' };
 const PARENT_7 = { user_id: '7', user_type: 'Parent', username: 'Karim Benali' };
 const PARENT_8 = { user_id: '8', user_type: 'Parent', username: 'Salma Haddad' };
 
@@ -40,14 +41,14 @@ export function commentSeed() {
   };
   const course = {
     601: [
-      comment('7001', TEACHER_MATHS, '2025-01-12 10:00:00', "La vidéo dure 12 minutes : regardez-la jusqu'au bout avant de faire la fiche."),
+      comment('7001', TEACHER_COURSES, '2025-01-12 10:00:00', "La vidéo dure 12 minutes : regardez-la jusqu'au bout avant de faire les exercices."),
       reply('7002', '7001', PARENT_7, '2025-01-12 20:14:09', 'Vu avec Yasmine, merci pour la vidéo.'),
       comment('7003', PARENT_8, '2025-01-13T07:45:00Z', 'شكرا على الشرح الواضح.\nهل توجد تمارين إضافية؟'),
-      reply('7004', '7003', TEACHER_MATHS, '2025-01-13 12:00:00', 'Oui, la fiche 2 sera en ligne jeudi.'),
-      comment('7005', PARENT_7, '2025-01-13 21:30:00', '<b>Question</b> : faut-il imprimer la fiche ?'),
+      reply('7004', '7003', TEACHER_COURSES, '2025-01-13 12:00:00', 'Oui, une fiche sera en ligne jeudi.'),
+      comment('7005', PARENT_7, '2025-01-13 21:30:00', '<b>Question</b> : faut-il imprimer les exercices ?'),
     ],
     602: [],
-    603: [comment('7101', TEACHER_FRENCH, '2025-01-14 11:00:00', 'Écoutez la leçon audio deux fois avant de lire les mots.')],
+    603: [comment('7101', TEACHER_COURSES, '2025-01-14 11:00:00', 'Munissez-vous de votre rapporteur pour la séance.')],
   };
   return { commentThreads: { homework, course, nextId: { homework: 9500, course: 7500 } } };
 }

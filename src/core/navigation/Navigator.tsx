@@ -42,7 +42,7 @@ export const Navigator = observer(function Navigator({ screens, unknown, rtl }: 
         return (
           <RouteContext.Provider key={entry.id} value={entry}>
             <section className={className} data-route={entry.name} data-top={isTop && !isLeaving ? 'true' : undefined} aria-hidden={!isTop || isLeaving}>
-              <Suspense fallback={null}>
+              <Suspense fallback={<div className={styles.pending} />}>
                 <Screen />
               </Suspense>
             </section>

@@ -54,6 +54,7 @@ export class Navigation {
       leaving: observableShallow,
       push: action,
       replace: action,
+      replacePage: action,
       replaceAll: action,
       pushAbove: action,
       pop: action,
@@ -89,6 +90,21 @@ export class Navigation {
     const top = this.stack[this.stack.length - 1];
     if (top) this.remove([top], true);
     return this.push(name, args);
+  }
+
+  /**
+   * Replaces the page on top, closing first the dialogs and sheets that stand above it,
+   * so that nothing of that page is left beneath the new one.
+   */
+  replacePage(name: string, args: RouteArgs = {}): Promise<unknown> {
+    const index = this.topPageIndex();
+    if (index >= 0) this.remove(this.stack.slice(index), true);
+    return this.push(name, args);
+  }
+
+  /** The page on top, under any dialogs or sheets that stand above it. */
+  get topPage(): RouteEntry | undefined {
+    return this.stack[this.topPageIndex()];
   }
 
   replaceAll(name: string, args: RouteArgs = {}): Promise<unknown> {
@@ -180,6 +196,11 @@ export class Navigation {
     this.stack = [];
     this.leaving = [];
     this.building = null;
+  }
+
+  private topPageIndex(): number {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return i;
+    return -1;
   }
 
   private add(entry: Omit<RouteEntry, 'id' | 'resolve'>): Promise<unknown> {

@@ -135,4 +135,53 @@ describe('rejected session', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'the payments dialog over the home shell',
+      () => {
+        navigation.push('/bottomBarScreen');
+        void navigation.openDialog(() => null);
+      },
+      ['/loginScreen'],
+    ],
+    [
+      'the exam choice over the hub',
+      () => {
+        navigation.push('/bottomBarScreen');
+        navigation.push('/exploreDetailScreen');
+        void navigation.openDialog(() => null);
+      },
+      ['/bottomBarScreen', '/loginScreen'],
+    ],
+    [
+      'a question over a sheet over the hub',
+      () => {
+        navigation.push('/bottomBarScreen');
+        navigation.push('/exploreDetailScreen');
+        void navigation.openDialog(() => null, { kind: 'sheet' });
+        void navigation.openDialog(() => null);
+      },
+      ['/bottomBarScreen', '/loginScreen'],
+    ],
+  ])('with %s open, closes the overlays and puts sign-in in place of the page beneath them', (_case, arrange, expected) => {
+    arrange();
+    const beneath = navigation.topPage!;
+    new AuthServices().handleUnauthorizedError('ecole-oliviers', '7');
+    expect(navigation.stack.map((e) => e.name)).toEqual(expected);
+    expect(navigation.stack.some((e) => e.id === beneath.id)).toBe(false);
+    expect(banners.current).toMatchObject({ title: 'Error!' });
+  });
+
+  it('builds the sign-in screen once when four requests of a screen are rejected together', () => {
+    navigation.push('/bottomBarScreen');
+    navigation.push('/exploreDetailScreen');
+    const auth = new AuthServices();
+    for (let i = 0; i < 4; i++) auth.handleUnauthorizedError('ecole-oliviers', '7');
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/bottomBarScreen', '/loginScreen']);
+    const [login] = navigation.stack.slice(-1);
+    auth.handleUnauthorizedError('ecole-oliviers', '7');
+    expect(navigation.stack.at(-1)).toBe(login);
+    expect(navigation.leaving.map((e) => e.name)).toEqual(['/exploreDetailScreen']);
+  });
 });

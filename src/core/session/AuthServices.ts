@@ -86,13 +86,17 @@ export class AuthServices {
   }
 
   /**
-   * The server rejected the session: stop the live channel, put the sign-in screen
-   * in place of the current one and say why. The stored row and token stay, so the
-   * next start verifies them again.
+   * The server rejected the session: stop the live channel, put the sign-in screen in
+   * place of the current page and say why. Dialogs and sheets open over that page close
+   * with it, so that back never returns to a page of the rejected session. When several
+   * requests are rejected together, the first one does this and the others find the
+   * sign-in screen in place. The stored row and token stay, so the next start verifies
+   * them again.
    */
   handleUnauthorizedError(pusherUrl: string, userId: string): void {
     runDetached(() => sessionLinks().disconnectPusher(pusherUrl, userId), 'disconnectPusher');
-    navigation.replace('/loginScreen');
+    if (navigation.topPage?.name === '/loginScreen') return;
+    navigation.replacePage('/loginScreen');
     showLoginFromAnotherDeviceToast();
   }
 }

@@ -25,15 +25,15 @@ describe('AppColors.fromHex', () => {
 
 describe('the colour table', () => {
   it.each([
-    ['appColor', 0xff3281d9],
+    ['appColor', 0xff2a6ebb],
     ['fireBrickColor', 0xffc01d1d],
     ['backgroundColor', 0xfff8f8ff],
-    ['apporangeColor', 0xfffe8545],
+    ['apporangeColor', 0xffa9562b],
     ['greyColor', 0xff656565],
     ['whiteColor', 0xffffffff],
     ['primaryColor', 0xff1c1044],
     ['beluuu', 0xffe8f3ff],
-    ['textGreyColor', 0xff8e8e8e],
+    ['textGreyColor', 0xff6d6d6d],
     ['borderColor', 0xffececec],
   ] as const)('%s is %s', (name, value) => {
     expect(AppColors[name]).toBe(value);

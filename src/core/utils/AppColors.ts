@@ -17,10 +17,15 @@ function named(hex: string): ArgbColor {
   return value;
 }
 
-/** The app's colour table; each colour is read from its hexadecimal text once, at its first use. */
+/**
+ * The app's colour table; each colour is read from its hexadecimal text once, at its
+ * first use. The brand blue, the orange and the text grey carry text or lie under it:
+ * each is the shade of its hue that reads at 4.5:1 with white and on the app's light
+ * surfaces (the blue #3281D9, the orange #FE8545 and the grey #8E8E8E did not).
+ */
 export class AppColors {
   static get appColor(): ArgbColor {
-    return named('#3281D9');
+    return named('#2A6EBB');
   }
   static get fireBrickColor(): ArgbColor {
     return named('#C01D1D');
@@ -29,7 +34,7 @@ export class AppColors {
     return named('#F8F8FF');
   }
   static get apporangeColor(): ArgbColor {
-    return named('#FE8545');
+    return named('#A9562B');
   }
   static get greyColor(): ArgbColor {
     return named('#656565');
@@ -44,7 +49,7 @@ export class AppColors {
     return named('#E8F3FF');
   }
   static get textGreyColor(): ArgbColor {
-    return named('#8E8E8E');
+    return named('#6D6D6D');
   }
   static get borderColor(): ArgbColor {
     return named('#ECECEC');

@@ -22,10 +22,10 @@ describe('AppButton', () => {
 
   it('is orange with a white label unless told otherwise, with the border only when asked', () => {
     const { rerender } = render(<AppButton text="Go" hasBorder={false} onPressed={() => {}} />);
-    expect(screen.getByRole('button')).toHaveStyle({ background: '#fe8545', borderStyle: 'none' });
+    expect(screen.getByRole('button')).toHaveStyle({ background: '#a9562b', borderStyle: 'none' });
     expect(screen.getByText('Go')).toHaveStyle({ color: '#ffffff' });
     rerender(<AppButton text="Go" hasBorder color={0xffc01d1d} textColor="#000" width={120} onPressed={() => {}} />);
-    expect(screen.getByRole('button')).toHaveStyle({ background: '#c01d1d', border: '1px solid #3281d9', width: '120px' });
+    expect(screen.getByRole('button')).toHaveStyle({ background: '#c01d1d', border: '1px solid #2a6ebb', width: '120px' });
     expect(screen.getByText('Go')).toHaveStyle({ color: '#000' });
   });
 

@@ -7,7 +7,7 @@ interface Props {
   className?: string;
 }
 
-/** The school's logo from its server, stretched to its box, or the maker's logo in its place. */
+/** The school's logo from its server, whole within its box, or the maker's logo in its place. */
 export function SchoolLogo({ src, className }: Props) {
   const [failed, setFailed] = useState<string | null>(null);
   const broken = src === '' || failed === src;
@@ -16,7 +16,7 @@ export function SchoolLogo({ src, className }: Props) {
       className={className}
       src={broken ? AuthImages.korvex : src}
       alt=""
-      style={{ objectFit: 'fill' }}
+      style={{ objectFit: 'contain' }}
       onError={() => {
         if (!broken) setFailed(src);
       }}

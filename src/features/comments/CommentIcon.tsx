@@ -1,9 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { AppColors, type ColorValue } from '../../core/utils/AppColors';
-import styles from './CommentIcon.module.css';
+import type { ColorValue } from '../../core/utils/AppColors';
+import { LineIcon } from '../../core/widgets/LineIcon';
 
-// Line drawings on a 24 by 24 grid, stroked in the current colour; the forum picture
-// and the bin are filled.
+// Drawings on a 24 by 24 grid, stroked in the current colour; the forum picture is filled.
 const DRAWINGS = {
   send: <path d="M4 4.5 20.5 12 4 19.5l2.4-7.5zM6.4 12h8.1" />,
   reply: <path d="M10 6 4 11.5l6 5.5M4.5 11.5H14a6 6 0 0 1 6 6v1" />,
@@ -22,11 +21,13 @@ const DRAWINGS = {
   ),
   forum: (
     <>
-      <path d="M3.5 4.5h11a1.5 1.5 0 0 1 1.5 1.5v6.5a1.5 1.5 0 0 1-1.5 1.5H8l-3.5 3v-3h-1A1.5 1.5 0 0 1 2 12.5V6a1.5 1.5 0 0 1 1.5-1.5z" fill="currentColor" stroke="none" />
-      <path d="M18 8h2.5A1.5 1.5 0 0 1 22 9.5V16a1.5 1.5 0 0 1-1.5 1.5h-1v3l-3.5-3H10a1.5 1.5 0 0 1-1.5-1.5v-.5H15a3 3 0 0 0 3-3z" fill="currentColor" stroke="none" />
+      <path d="M3.5 4.5h11a1.5 1.5 0 0 1 1.5 1.5v6.5a1.5 1.5 0 0 1-1.5 1.5H8l-3.5 3v-3h-1A1.5 1.5 0 0 1 2 12.5V6a1.5 1.5 0 0 1 1.5-1.5z" />
+      <path d="M18 8h2.5A1.5 1.5 0 0 1 22 9.5V16a1.5 1.5 0 0 1-1.5 1.5h-1v3l-3.5-3H10a1.5 1.5 0 0 1-1.5-1.5v-.5H15a3 3 0 0 0 3-3z" />
     </>
   ),
 } satisfies Record<string, ReactElement>;
+
+const FILLED: ReadonlySet<CommentIconName> = new Set(['forum']);
 
 export type CommentIconName = keyof typeof DRAWINGS;
 
@@ -36,28 +37,14 @@ interface Props {
   color?: ColorValue;
   /** Mirror the drawing in right-to-left layouts (the send and reply arrows). */
   mirrorInRtl?: boolean;
-  className?: string;
   style?: CSSProperties;
 }
 
 /** One of the thread's icons, `size` square, in `color` (the text colour when unset). */
-export function CommentIcon({ name, size = 24, color, mirrorInRtl = false, className, style }: Props) {
+export function CommentIcon({ name, size, color, mirrorInRtl, style }: Props) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      data-icon={name}
-      className={[mirrorInRtl ? styles.mirror : '', className].filter(Boolean).join(' ') || undefined}
-      style={{ color: color === undefined ? undefined : AppColors.toCss(color), flex: 'none', ...style }}
-    >
+    <LineIcon name={name} size={size} color={color} mirrorInRtl={mirrorInRtl} filled={FILLED.has(name)} style={style}>
       {DRAWINGS[name]}
-    </svg>
+    </LineIcon>
   );
 }

@@ -107,7 +107,7 @@ describe('the sheet', () => {
     expect(navigation.stack.at(-1)?.name).toBe(COMMENT_SHEET);
     expect(within(sheet()).getByText('Homework')).toBeTruthy();
     const cards = within(sheet()).getAllByRole('article');
-    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['Mme Claire Lefèvre', 'Karim Benali', 'Salma Haddad', 'M. Youssef Amrani']);
+    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['Mme Karoui', 'Karim Benali', 'Salma Haddad', 'M. Mansour']);
     expect(within(cards[0]).getByText('2025-01-13 17:05:12')).toBeTruthy();
     expect(within(cards[0]).getByText('Enseignant')).toBeTruthy();
   });
@@ -125,7 +125,7 @@ describe('the sheet', () => {
   it('opens and closes the replies of a comment; a reply has no reply button, a comment without replies no toggle', async () => {
     await showThread();
     await openSheet();
-    const first = card('Mme Claire Lefèvre');
+    const first = card('Mme Karoui');
     expect(within(first).queryByText('Merci madame, Yasmine a bien noté.')).toBeNull();
     fireEvent.click(within(first).getByRole('button', { name: 'show replies' }));
     const replies = within(first).getAllByRole('group');
@@ -142,7 +142,7 @@ describe('the sheet', () => {
     await showThread();
     await openSheet();
     const buttons = (el: HTMLElement) => within(el).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
-    expect(buttons(card('Mme Claire Lefèvre'))).toEqual(['Reply', 'show replies']);
+    expect(buttons(card('Mme Karoui'))).toEqual(['Reply', 'show replies']);
     expect(buttons(card('Karim Benali'))).toEqual(['Reply', 'Edit comment', 'delete', 'show replies']);
   });
 
@@ -201,7 +201,7 @@ describe('the sheet', () => {
   ])('closes by %s and keeps the mode and the text for the next opening', async (_, close) => {
     await showThread();
     await openSheet();
-    fireEvent.click(within(card('Mme Claire Lefèvre')).getByRole('button', { name: 'Reply' }));
+    fireEvent.click(within(card('Mme Karoui')).getByRole('button', { name: 'Reply' }));
     await type(sheetField(), 'À moitié écrit');
     await close();
     await act(() => settle());

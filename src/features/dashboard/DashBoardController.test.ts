@@ -93,6 +93,7 @@ describe('the dashboard loads', () => {
       [PUSHER_PREFIX, '7'],
     ]);
     expect(con.children).toEqual([]);
+    expect(con.childrenFailure).toBe('Unauthorized');
     expect(con.totalDue).toBe(0);
     expect(navigation.stack.map((e) => e.name)).toEqual(['/loginScreen']);
     expect(banners.current).toMatchObject({ title: 'Error!', message: 'You were connected on another device !' });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { runDetached } from '../../core/detached';
+import { tr } from '../../core/i18n/localeState';
 import { ApiExceptions } from '../../core/network/ApiExceptions';
 import { HttpFailure } from '../../core/network/HttpFailure';
 import { registry, type Lifecycle } from '../../core/registry/registry';
@@ -19,6 +20,10 @@ export class DashBoardController implements Lifecycle {
   readonly authServices = new AuthServices();
   totalDue = 0;
   children: Student[] = [];
+  /** Whether the children's reply has arrived: "no children" means nothing before. */
+  childrenAnswered = false;
+  /** The message of a failed children request, shown in their row; "" while none failed. */
+  childrenFailure = '';
   readonly carouselController = new CarouselController();
   readonly sharedData: SharedDataController;
   readonly exploreList: Explore[];
@@ -30,8 +35,11 @@ export class DashBoardController implements Lifecycle {
     makeObservable(this, {
       totalDue: observable,
       children: observableRef,
+      childrenAnswered: observable,
+      childrenFailure: observable,
       exploreList: observableRef,
       setChildren: action,
+      setChildrenFailure: action,
     });
   }
 
@@ -44,14 +52,26 @@ export class DashBoardController implements Lifecycle {
 
   setChildren(children: Student[]): void {
     this.children = children;
+    this.childrenAnswered = true;
+  }
+
+  setChildrenFailure(message: string): void {
+    this.childrenFailure = message;
   }
 
   async getChildren(): Promise<void> {
-    const reply = await this.request(() =>
-      new DashboardServices().getStudents(`${this.sharedData.url}/api/parent/children/${this.sharedData.userId}`),
-    );
-    const children = requireList(asObject(reply.data), 'children').map((item) => Student.fromJson(item));
-    this.setChildren(children);
+    try {
+      const reply = await this.request(() =>
+        new DashboardServices().getStudents(`${this.sharedData.url}/api/parent/children/${this.sharedData.userId}`),
+      );
+      const children = requireList(asObject(reply.data), 'children').map((item) => Student.fromJson(item));
+      this.setChildren(children);
+    } catch (e) {
+      // The row says what went wrong instead of waiting for ever; a reply the app cannot
+      // read counts as an unexpected error.
+      this.setChildrenFailure(e instanceof RequestFailed ? e.message : tr('Unexpected error occurred'));
+      throw e;
+    }
   }
 
   async getTotalDue(): Promise<void> {
@@ -76,7 +96,10 @@ export class DashBoardController implements Lifecycle {
       if (!(e instanceof HttpFailure)) throw e;
       const message = ApiExceptions.fromHttpError(e).message;
       if (message === 'Unauthorized') this.authServices.handleUnauthorizedError(this.sharedData.pusherUrl, String(this.sharedData.userId));
-      throw new Error(message);
+      throw new RequestFailed(message);
     }
   }
 }
+
+/** A failed request, by its message. */
+class RequestFailed extends Error {}

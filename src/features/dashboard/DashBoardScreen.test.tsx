@@ -68,11 +68,26 @@ describe('the dashboard', () => {
   });
 
   it('says "no children", and the payments dialog only waits, for a parent without children', async () => {
-    await openHome(() => school.switches.set({ path: '/api/parent/children/7', body: { children: [] } }));
+    await openHome(() => school.switches.set({ path: '/api/parent/children/7', body: { children: [] }, delayHeadersMs: 600 }), { wait: false });
+    // Nothing is said about the children before the school has answered.
+    expect(within(shell()).getByRole('status', { name: 'loading' })).toBeTruthy();
+    expect(within(shell()).queryByText('no children')).toBeNull();
+    await act(() => settle());
     expect(within(shell()).getByText('no children')).toBeTruthy();
+    expect(within(shell()).queryByRole('status', { name: 'loading' })).toBeNull();
     const dialog = await openPayments();
     expect(within(dialog).getByRole('status', { name: 'loading' })).toBeTruthy();
     expect(within(dialog).queryAllByRole('listitem')).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a server failure', { status: 500 }, 'Internal server error'],
+    ['a reply the app cannot read', { body: { children: 'none' } }, 'Unexpected error occurred'],
+  ])('after %s, says what went wrong in the children row instead of "no children"', async (_case, sw, message) => {
+    await openHome(() => school.switches.set({ path: '/api/parent/children/7', ...sw }), { wait: false });
+    expect(await within(shell()).findByText(message)).toBeTruthy();
+    expect(within(shell()).queryByText('no children')).toBeNull();
+    expect(within(shell()).queryByRole('status', { name: 'loading' })).toBeNull();
   });
 
   it('shows the total due in the payments dialog and leads to each child payments, over the dialog', async () => {
@@ -84,7 +99,7 @@ describe('the dashboard', () => {
     expect(carousel.getAttribute('data-playing')).toBe('false');
     const due = within(dialog).getByTestId('total-due');
     expect(due.textContent).toBe('350.500 DT');
-    expect(due.style.color).toBe('rgb(244, 67, 54)');
+    expect(due.style.color).toBe('rgb(201, 53, 43)');
     expect(dialog.textContent).toContain('Due : 350.500 DT');
     fireEvent.click(within(dialog).getByRole('button', { name: /Yasmine Benali/ }));
     expect(names()).toEqual(['/bottomBarScreen', 'dialog', '/paymentsDetailsScreen']);
@@ -104,7 +119,7 @@ describe('the dashboard', () => {
     const dialog = await openPayments();
     const due = within(dialog).getByTestId('total-due');
     expect(due.textContent).toBe('0.000 DT');
-    expect(due.style.color).toBe('rgb(76, 175, 80)');
+    expect(due.style.color).toBe('rgb(51, 123, 54)');
     await act(() => settle());
     expect(within(dialog).getByTestId('total-due').textContent).toBe('0.000 DT');
     expect(within(dialog).getByRole('button', { name: /Adam Benali/ })).toBeTruthy();

@@ -4,6 +4,7 @@ import { tr } from '../../core/i18n/localeState';
 import { navigation } from '../../core/navigation/navigation';
 import { RouteContext } from '../../core/navigation/RouteContext';
 import { usePut } from '../../core/navigation/usePut';
+import { DotsLoader } from '../../core/widgets/DotsLoader';
 import { studentPhotoUrl } from '../../core/widgets/StudentAppBarPhoto';
 import { FallbackImage } from '../home/FallbackImage';
 import { HomeImages } from '../home/HomeImages';
@@ -37,7 +38,13 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
       <PictureCarousel controller={con.carouselController} images={exploreImages} fallback={HomeImages.slider} active={isTop} />
       <h2 className={styles.heading}>{tr('students')}</h2>
       <div className={styles.childrenRow}>
-        {con.children.length === 0 ? (
+        {con.childrenFailure !== '' ? (
+          <div className={styles.noChildren}>{con.childrenFailure}</div>
+        ) : !con.childrenAnswered ? (
+          <div className={styles.noChildren}>
+            <DotsLoader />
+          </div>
+        ) : con.children.length === 0 ? (
           <div className={styles.noChildren}>no children</div>
         ) : (
           <div className={styles.scrollRow}>

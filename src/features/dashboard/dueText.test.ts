@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { dueColor, dueText } from './dueText';
 
-const RED = '#F44336';
-const GREEN = '#4CAF50';
+const RED = '#C9352B';
+const GREEN = '#337B36';
 
 describe('the total due of the payments dialog', () => {
   it.each([

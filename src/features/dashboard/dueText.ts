@@ -3,7 +3,7 @@ export function dueText(totalDue: number): string {
   return `${totalDue.toFixed(3)} DT`;
 }
 
-/** Red while something is due, green otherwise. */
+/** Red while something is due, green otherwise, both dark enough to read on the dialog's blue. */
 export function dueColor(totalDue: number): string {
-  return totalDue > 0 ? '#F44336' : '#4CAF50';
+  return totalDue > 0 ? '#C9352B' : '#337B36';
 }

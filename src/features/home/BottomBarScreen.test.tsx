@@ -103,7 +103,7 @@ describe('the home shell', () => {
 
   it.each([
     [{ languageCode: 'ar' }, 'flex-end'],
-    [{ languageCode: 'ar', countryCode: 'TN' }, 'flex-start'],
+    [{ languageCode: 'ar', countryCode: 'TN' }, 'flex-end'],
     [{ languageCode: 'fr' }, 'flex-start'],
     [{ languageCode: 'en' }, 'flex-start'],
   ])('aligns the entries for the locale %j to %s', async (locale, justify) => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { localeState } from '../../core/i18n/localeState';
+import { isRtl } from '../../core/i18n/localeState';
 import { usePut } from '../../core/navigation/usePut';
 import { registry } from '../../core/registry/registry';
 import { SharedDataController } from '../../core/session/SharedDataController';
@@ -20,13 +20,6 @@ import styles from './BottomBarScreen.module.css';
 function text(record: Record<string, unknown>, key: string): string {
   const value = record[key];
   return typeof value === 'string' ? value : '';
-}
-
-/** The locale written out in full: "ar", "ar_TN", "fr". */
-function fullLocale(): string {
-  const locale = localeState.current;
-  if (!locale) return '';
-  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 
 /**
@@ -99,7 +92,9 @@ const BottomBarScreen = observer(function BottomBarScreen() {
           <FallbackImage className={styles.logo} src={session.logo} fallback={HomeImages.korvex} alt={session.school} />
         </div>
       </div>
-      <div className={styles.entriesRow} style={{ justifyContent: fullLocale() === 'ar' ? 'flex-end' : 'flex-start' }}>
+      {/* The entries keep to the left edge, clear of the main page, which always slides
+          to the right: the row's end in Arabic, whatever country the locale names. */}
+      <div className={styles.entriesRow} style={{ justifyContent: isRtl() ? 'flex-end' : 'flex-start' }}>
         <ul className={styles.entries}>
           {entries.map((entry, position) => (
             <li key={entry.id}>
@@ -111,7 +106,7 @@ const BottomBarScreen = observer(function BottomBarScreen() {
                   runDrawerEntry(position, session);
                 }}
               >
-                <TintedImage src={entry.image} color="var(--icon-color)" height={25} />
+                <TintedImage src={entry.image} color="currentColor" height={25} />
                 <span className={styles.entryTitle}>{entry.title}</span>
               </button>
             </li>

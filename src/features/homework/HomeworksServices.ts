@@ -4,8 +4,8 @@ import { registry } from '../../core/registry/registry';
 import { SharedDataController } from '../../core/session/SharedDataController';
 
 /**
- * The server calls of homework. Made afresh for each call; the caller passes the whole
- * address. Nothing is caught here: transport failures reach the caller.
+ * The homework calls of the school server, one method per call. Made afresh for each
+ * call; the caller passes the whole address. Failures reach the caller unchanged.
  */
 export class HomeworksServices {
   readonly session: SharedDataController;
@@ -18,6 +18,30 @@ export class HomeworksServices {
 
   private get options() {
     return { headers: identityHeaders(this.session) };
+  }
+
+  /** One page of a child's homework, with the filters; the whole reply. */
+  getHomeworks(
+    url: string,
+    classId: string,
+    sectionId: string,
+    studentId: string,
+    subject: string,
+    period: string,
+    status: string,
+    day: string,
+    page: number,
+  ): Promise<ApiResponse> {
+    return this.api.post(
+      url,
+      { class_id: classId, section_id: sectionId, student_id: studentId, subject_id: subject, date_id: period, status, specific_day: day, page },
+      this.options,
+    );
+  }
+
+  /** A form of "student_id" and "homework_code" to `url`: the details, or the seen call. */
+  getHomeworkDetails(url: string, studentId: string, homeworkCode: string): Promise<ApiResponse> {
+    return this.api.post(url, { student_id: studentId, homework_code: homeworkCode }, this.options);
   }
 
   // The comment thread of a homework.

@@ -100,16 +100,16 @@ describe('the terms screen', () => {
   it('sends nothing while the box is unticked; ticking it colours the accept button', async () => {
     await open('/termsConditionScreen', 'parent.nouveau');
     const accept = within(top()).getByRole('button', { name: 'Accept' });
-    expect(accept.style.background).toBe('rgb(142, 142, 142)');
+    expect(accept.style.background).toBe('rgb(109, 109, 109)');
     fireEvent.click(accept);
     await act(() => settle());
     expect(school.log.entries({ path: '/api/parent/accept_terms/8' })).toEqual([]);
     const box = within(top()).getByRole('checkbox');
     fireEvent.click(box);
     expect(box.getAttribute('aria-checked')).toBe('true');
-    expect(accept.style.background).toBe('rgb(50, 129, 217)');
+    expect(accept.style.background).toBe('rgb(42, 110, 187)');
     fireEvent.click(box);
-    expect(accept.style.background).toBe('rgb(142, 142, 142)');
+    expect(accept.style.background).toBe('rgb(109, 109, 109)');
     fireEvent.click(box);
     fireEvent.click(accept);
     await act(() => settle());

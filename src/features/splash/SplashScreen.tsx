@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runDetached } from '../../core/detached';
 import { tr } from '../../core/i18n/localeState';
@@ -19,6 +19,12 @@ const SplashScreen = observer(function SplashScreen() {
   const session = registry.find(SharedDataController);
   const [value, setValue] = useState(SplashPulse.begin);
   Dsize.init({ width: window.innerWidth, height: window.innerHeight });
+
+  // The page's own first frame (index.html) is drawn until this one is ready to be
+  // painted in its place, in the same frame.
+  useLayoutEffect(() => {
+    document.getElementById('first-frame')?.remove();
+  }, []);
 
   useEffect(() => {
     const pulse = new SplashPulse();
