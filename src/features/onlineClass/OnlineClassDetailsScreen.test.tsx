@@ -90,9 +90,9 @@ describe('the course card', () => {
   });
 
   it.each([
-    ['syl-603', 'Finished', 'rgb(247, 23, 15)'],
-    ['syl-606', 'Planned', 'rgb(0, 200, 83)'],
-    ['syl-607', 'Finished', 'rgb(247, 23, 15)'],
+    ['syl-603', 'Finished', 'rgb(178, 12, 6)'],
+    ['syl-606', 'Planned', 'rgb(0, 122, 51)'],
+    ['syl-607', 'Finished', 'rgb(178, 12, 6)'],
   ])('shows %s with its status chip %s, without Join', async (code, text, colour) => {
     await openDetails(code);
     expect([chip()?.textContent, (chip() as HTMLElement).style.background]).toEqual([text, colour]);

@@ -25,10 +25,14 @@ import { OnlineClassDetailsController } from './OnlineClassDetailsController';
 import { argText } from './OnlineClassController';
 import styles from './OnlineClassDetailsScreen.module.css';
 
-/** The colour of the details' live status chip: white text on it. */
+/**
+ * The ground of the details' live status chip, under white text: red for finished,
+ * green for planned, each the shade of its hue that reads at 4.5:1 with white (the
+ * brighter #F7170F and #00C853 did not).
+ */
 export const DETAILS_CHIP_COLORS: Record<Exclude<LiveStatus, 'progress'>, string> = {
-  finished: '#F7170F',
-  planned: '#00C853',
+  finished: '#B20C06',
+  planned: '#007A33',
 };
 
 const helper = new Helper();
