@@ -143,7 +143,7 @@ test('an audio lesson plays, mutes and closes with its sheet, leaving no player 
   expect(await players()).toEqual([]);
 });
 
-test('a video plays in the card and fills the screen until its control gives the card back', async ({ page }) => {
+test('a video plays in the card and fills the screen until its control or back gives the card back', async ({ page }) => {
   await signIn(page);
   await openCourses(page);
   await openCourse(page, 'Les fractions décimales');
@@ -154,19 +154,28 @@ test('a video plays in the card and fills the screen until its control gives the
   expect(inCard!.width).toBeLessThan(390);
   await details(page).getByRole('button', { name: 'full screen' }).click();
   await expect(details(page).getByRole('heading', { name: 'Yasmine Benali' })).toHaveCount(0);
-  await expect.poll(async () => (await video.boundingBox())?.height).toBe(844);
-  expect((await video.boundingBox())?.width).toBe(390);
+  await expect.poll(async () => Math.round((await video.boundingBox())?.height ?? 0)).toBe(844);
+  expect(Math.round((await video.boundingBox())?.width ?? 0)).toBe(390);
   await details(page).getByRole('button', { name: 'exit full screen' }).click();
   await expect(details(page).getByRole('heading', { name: 'Yasmine Benali' })).toBeVisible();
-  await expect.poll(async () => (await video.boundingBox())?.width).toBe(inCard!.width);
+  await expect.poll(async () => Math.round((await video.boundingBox())?.width ?? 0)).toBe(Math.round(inCard!.width));
+  // Back leaves the full screen first, and only then the course.
+  await details(page).getByRole('button', { name: 'full screen' }).click();
+  await expect(details(page).getByRole('heading', { name: 'Yasmine Benali' })).toHaveCount(0);
+  await page.goBack();
+  await expect(details(page).getByRole('heading', { name: 'Yasmine Benali' })).toBeVisible();
+  await expectRoute(page, '/onlineclassdetailsScreen');
   // The same frame all along: the video was never loaded again.
   expect((await schoolLog('/embed/Fr4cT10nsDc')).length).toBe(1);
+  await page.goBack();
+  await expectRoute(page, '/onlineclassScreen');
 });
 
 test('a rejected session on the list returns to sign-in with one toast', async ({ page }) => {
   await signIn(page);
   await setSwitch({ path: '/api/parent/courses/', status: 401 });
-  await openCourses(page).catch(() => {});
+  await page.getByRole('button', { name: 'Yasmine Benali' }).click();
+  await hub(page).getByRole('button', { name: 'Courses' }).click();
   await expectRoute(page, '/loginScreen');
   await expect(page.getByRole('alert')).toHaveCount(1);
   await expect(page.getByRole('alert')).toContainText('You were connected on another device');

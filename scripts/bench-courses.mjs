@@ -16,21 +16,16 @@
 // (default 127.0.0.1); CHROME_PATH picks the browser.
 /* global window, document, requestAnimationFrame */
 import { readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { createSeed, DEMO_SIGN_IN } from '../dev/school/seed.mjs';
+import { createSeed } from '../dev/school/seed.mjs';
 import { courseSeed, dayFrom } from '../dev/school/seeds/courses.mjs';
 import { createSchoolServer } from '../dev/school/server.mjs';
-import { chromiumPath } from './chromiumPath.mjs';
+import { phonePage, SCHOOL_NAME, serveApp, signInDemo } from './benchApp.mjs';
 
 const { values } = parseArgs({ options: { courses: { type: 'string', default: '2000' }, rounds: { type: 'string', default: '20' } } });
 const COURSES = Number(values.courses);
 const ROUNDS = Number(values.rounds);
 const HOST = process.env.BENCH_HOST ?? '127.0.0.1';
-const SCHOOL_NAME = 'demo.school.test';
 const AUDIO_TITLE = 'Dictée audio n°3';
 
 /** The demo school, with Yasmine's class holding `count` courses: the audio course first, then files. */
@@ -117,34 +112,18 @@ async function main() {
   closers.push(() => school.close());
 
   console.log('building the app (demo mode, unminified) ...');
-  const outDir = join(tmpdir(), 'tavlo-bench-courses-dist');
   process.env.VITE_PUSHER_HOST = HOST;
   process.env.VITE_PUSHER_TLS = 'false';
   process.env.VITE_VIDEO_EMBED_HOST = `http://${SCHOOL_NAME}:${school.port}`;
-  await build({ mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
-  const server = await preview({ mode: 'demo', logLevel: 'warn', build: { outDir }, preview: { host: HOST, port: 0, strictPort: false } });
-  closers.push(() => new Promise((resolve) => server.httpServer.close(resolve)));
-  const appUrl = `http://${HOST}:${server.httpServer.address().port}/`;
-
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--host-resolver-rules=MAP ${SCHOOL_NAME} ${HOST}`],
-  });
-  closers.push(() => browser.close());
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'en-US', reducedMotion: 'reduce' });
+  const appUrl = await serveApp({ host: HOST, name: 'tavlo-bench-courses-dist', closers, minify: false });
+  const { context } = await phonePage({ host: HOST, closers, contextOptions: { reducedMotion: 'reduce' } });
   await context.addInitScript(watchMainThread);
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
   const cdp = await context.newCDPSession(page);
 
   console.log('signing in ...');
-  await page.goto(appUrl);
-  await page.getByPlaceholder('URL').fill(`http://${SCHOOL_NAME}:${school.port}`, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByPlaceholder('Username').fill(DEMO_SIGN_IN.username);
-  await page.getByPlaceholder('Password').fill(DEMO_SIGN_IN.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'Home' }).click({ timeout: 30_000 });
+  await signInDemo(page, appUrl, school.port);
   await page.getByRole('button', { name: 'Yasmine Benali' }).click();
   const hub = page.locator('section[data-route="/exploreDetailScreen"]');
   school.log.clear();
