@@ -280,8 +280,7 @@ function send(res, reply, sw) {
     contentType = 'application/json; charset=utf-8';
   }
   // A reply may add headers of its own (the byte ranges of a media file).
-  const headers = sw?.noContentLength ? { 'Content-Type': contentType } : { 'Content-Type': contentType, 'Content-Length': String(payload.length) };
-  res.writeHead(reply.status, { ...headers, ...reply.headers });
+  res.writeHead(reply.status, sw?.noContentLength ? { 'Content-Type': contentType, ...reply.headers } : { 'Content-Type': contentType, 'Content-Length': String(payload.length), ...reply.headers });
 
   if (sw?.drop === 'midBody') {
     const cut = Math.max(1, Math.min(sw.stallBodyAfterBytes ?? Math.floor(payload.length / 2), payload.length - 1));

@@ -28,7 +28,7 @@ export function registerCounterRoutes(router) {
   router.post('/api/parent/not_seen_notifications/', { fields: ['user_id'] }, (ctx) => {
     requireSelf(ctx, ctx.field('user_id'));
     const id = String(ctx.session.userId);
-    return json({ not_seen_notif: ctx.state.notifications.filter((n) => n.receiver_id === id && !n.seen).length });
+    return json({ not_seen_notif: ctx.state.notifications.filter((n) => n.owner === id && n.notification_status === '0').length });
   });
 }
 

@@ -4,10 +4,22 @@ import { registerAuthRoutes } from './auth.mjs';
 import { registerCommentRoutes } from './comments.mjs';
 import { registerCounterRoutes } from './counters.mjs';
 import { registerCourseRoutes } from './courses.mjs';
+import { registerFollowupRoutes } from './followup.mjs';
 import { registerHomeRoutes } from './home.mjs';
 import { registerHomeworkRoutes } from './homework.mjs';
+import { registerNoticeRoutes } from './notices.mjs';
 import { registerSchoolRoutes } from './school.mjs';
 
 // Families that serve a folder under /uploads/ come before the school's pictures, whose
-// route takes every other path there.
-export const routeFamilies = [registerHomeworkRoutes, registerCourseRoutes, registerSchoolRoutes, registerAuthRoutes, registerCounterRoutes, registerHomeRoutes, registerCommentRoutes];
+// route takes every other path there (the first route that matches answers).
+export const routeFamilies = [
+  registerHomeworkRoutes,
+  registerCourseRoutes,
+  registerFollowupRoutes,
+  registerSchoolRoutes,
+  registerAuthRoutes,
+  registerCounterRoutes,
+  registerHomeRoutes,
+  registerNoticeRoutes,
+  registerCommentRoutes,
+];

@@ -2,10 +2,11 @@
 // A new family adds its file here; each function returns fresh, mutable data.
 import { commentSeed } from './comments.mjs';
 import { courseSeed } from './courses.mjs';
+import { followupSeed } from './followup.mjs';
 import { homeworkSeed } from './homework.mjs';
 import { noticeSeed } from './notices.mjs';
 
-const seeds = [homeworkSeed, courseSeed, noticeSeed, commentSeed];
+const seeds = [homeworkSeed, courseSeed, noticeSeed, followupSeed, commentSeed];
 
 export function familySeeds() {
   return Object.assign({}, ...seeds.map((seed) => seed()));

@@ -119,7 +119,8 @@ function PagedListViewImpl<T, Q>(props: PagedListViewProps<T, Q>) {
         data={shown}
         context={{ footer }}
         components={COMPONENTS}
-        computeItemKey={itemKey ? (index, item) => itemKey(item, index) : undefined}
+        // Left out, not undefined, when unset: react-virtuoso reads an undefined prop as no key function at all.
+        {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
         itemContent={(index, item) => (
           <div role="listitem" className={styles.row}>
             {itemContent(item, index)}

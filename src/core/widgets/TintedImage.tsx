@@ -4,9 +4,10 @@ import { AppColors, type ColorValue } from '../utils/AppColors';
 interface Props {
   src: string;
   color: ColorValue;
-  height: number;
+  /** In pixels, or a CSS length. */
+  height: number | string;
   /** Defaults to `height` (square pictures). */
-  width?: number;
+  width?: number | string;
   alt?: string;
   className?: string;
 }

@@ -8,7 +8,7 @@ import { AuthServices } from '../../core/session/AuthServices';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { Student } from '../../core/models/Student';
 import { asObject, requireList } from '../../core/utils/json';
-import { CarouselController } from './CarouselController';
+import { CarouselController } from '../../core/widgets/CarouselController';
 import { DashboardServices } from './DashboardServices';
 import { Explore } from './Explore';
 

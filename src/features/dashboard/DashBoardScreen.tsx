@@ -1,25 +1,18 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/localeState';
 import { navigation } from '../../core/navigation/navigation';
-import { RouteContext } from '../../core/navigation/RouteContext';
+import { useIsTopRoute } from '../../core/navigation/useIsTopRoute';
 import { usePut } from '../../core/navigation/usePut';
 import { DotsLoader } from '../../core/widgets/DotsLoader';
 import { studentPhotoUrl } from '../../core/widgets/StudentAppBarPhoto';
-import { FallbackImage } from '../home/FallbackImage';
+import { FallbackImage } from '../../core/widgets/FallbackImage';
 import { HomeImages } from '../home/HomeImages';
 import { childArguments } from './childArguments';
 import { DashBoardController } from './DashBoardController';
 import { PaymentsDialog } from './PaymentsDialog';
-import { PictureCarousel } from './PictureCarousel';
+import { PictureCarousel } from '../../core/widgets/PictureCarousel';
 import styles from './DashBoardScreen.module.css';
-
-/** Whether the route this part is drawn in is the top entry of the stack (no screen or dialog above it). */
-function useIsTopRoute(): boolean {
-  const route = useContext(RouteContext);
-  const stack = navigation.stack;
-  return route === null || stack[stack.length - 1]?.id === route.id;
-}
 
 /** The body of the home shell: the school's pictures, the children, and the notice and payment tiles. */
 export const DashBoardScreen = observer(function DashBoardScreen() {

@@ -12,7 +12,7 @@ import { DashBoardScreen } from '../dashboard/DashBoardScreen';
 import { BottomBarController } from './BottomBarController';
 import { DrawerController } from './DrawerController';
 import { drawerEntries, runDrawerEntry } from './drawerMenu';
-import { FallbackImage } from './FallbackImage';
+import { FallbackImage } from '../../core/widgets/FallbackImage';
 import { HomeImages } from './HomeImages';
 import { ZoomDrawer } from './ZoomDrawer';
 import styles from './BottomBarScreen.module.css';

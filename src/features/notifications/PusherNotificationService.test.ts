@@ -467,3 +467,25 @@ describe('the unread-notifications request', () => {
     expect((failure as HttpFailure).response?.status).toBe(401);
   });
 });
+
+describe('the screen of a tag', () => {
+  const ROWS: [string, string][] = [
+    ['homework', '/homeworkDetailsScreen'], ['marks', '/marksScreen'], ['average', '/marksScreen'], ['course', '/onlineclassdetailsScreen'],
+    ['notice', '/noticeDetailsScreen'], ['event', '/noticeDetailsScreen'], ['timetable_static', '/scheduleScreen'],
+    ['homeworkcomment', '/homeworkDetailsScreen'], ['coursecomment', '/onlineclassdetailsScreen'], ['pickup', '/exploreDetailScreen'],
+    ['backSchool', '/exploreDetailScreen'], ['absent', '/presenceScreen'], ['absent_afternoon', '/presenceScreen'],
+    ['absent_morning', '/presenceScreen'], ['late', '/presenceScreen'], ['invoice', '/paymentsDetailsScreen'],
+    ['payement', '/paymentsDetailsScreen'], ['behaviour', '/behaviourScreen'], ['tracking', '/followUpScreen'],
+  ];
+
+  it('holds the nineteen rows in their order', () => {
+    expect([...PusherNotificationService.tagToRoute]).toEqual(ROWS);
+  });
+
+  it.each([...ROWS, ['admin', '/defaultScreen'], ['constructor', '/defaultScreen'], ['__proto__', '/defaultScreen'], ['toString', '/defaultScreen'], ['Homework', '/defaultScreen'], ['', '/defaultScreen']])(
+    '"%s" opens %s',
+    (tag, route) => {
+      expect(new PusherNotificationService().goToScreen(tag)).toBe(route);
+    },
+  );
+});

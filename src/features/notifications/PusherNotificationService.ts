@@ -18,6 +18,7 @@ import {
 import { CHANNELS_LIST, channelKeyOfTag, notificationChannelOf } from './notificationChannels';
 import { readNotificationEvent } from './NotificationEvent';
 import { realtimeClient, type RealtimeChannel, type RealtimeClient, type RealtimeOptions } from './RealtimeClient';
+import { DEFAULT_ROUTE, tagToRoute } from './tagToRoute';
 
 /** The one event the school server pushes on a parent's channel. */
 export const NOTIFICATION_EVENT = 'notification-tavlo';
@@ -62,6 +63,9 @@ export class PusherNotificationService {
   readonly notificationChannels: NotificationChannel[] = [];
   readonly apiClient: ApiClient = registry.find(ApiClient);
   readonly channelsList = CHANNELS_LIST;
+
+  /** The screen a tapped notification opens, by tag. */
+  static readonly tagToRoute = tagToRoute;
 
   /**
    * Starts the live notifications for the parent `userId` of the school whose channel
@@ -160,6 +164,11 @@ export class PusherNotificationService {
     return id;
   }
 
+  /** The route of `tag`; "/defaultScreen" for a tag outside the table. The route never comes from a payload. */
+  goToScreen(tag: string): string {
+    return tagToRoute.get(tag) ?? DEFAULT_ROUTE;
+  }
+
   /** The one client of the process; the first use by this object initialises it anew and connects it. */
   private client(): RealtimeClient {
     if (!this.pusher) {
@@ -237,22 +246,29 @@ export class PusherNotificationService {
   }
 
   /**
-   * A notification was tapped. Opening the tag's screen and the refresh of a tap
-   * are added here; for now a tap only brings the application to the front.
+   * A notification was tapped: the home shell's controller is renewed, the tag's screen
+   * opens above the home shell and the refresh of a tap runs.
    */
   static async onActionReceivedMethod(action: NotificationAction): Promise<void> {
-    log.info(`notification ${action.notification.id} ${action.actionId}: ${action.notification.payload.tagName ?? 'no tag'}`);
+    const { handleTap } = await import('./notificationRefresh');
+    await handleTap(action);
   }
 
-  /** After a live event (`fromTap` false) the counter rises by one. */
+  /**
+   * After a live event (`fromTap` false) the unread counter rises by one. Then, with a tap
+   * naming its receiver and link, the notification is marked read and the count read
+   * again; the notification list and what the tag concerns are refreshed.
+   */
   static async refreshCountAndLists(
     fromTap: boolean,
-    _args: Record<string, unknown>,
-    _tag: string,
-    _named: { link?: string | null; receiverId?: string | null; receiverType?: string | null } = {},
+    args: Record<string, unknown>,
+    tag: string,
+    named: { link?: string | null; receiverId?: string | null; receiverType?: string | null } = {},
   ): Promise<void> {
     const session = registry.find(SharedDataController);
     if (!fromTap) countOne(session);
+    const { refreshLists } = await import('./notificationRefresh');
+    await refreshLists(fromTap, args, tag, named);
   }
 }
 

@@ -9,10 +9,12 @@ interface Props {
   isFiltered: boolean;
   onReset: () => void;
   onOpen: () => void;
+  /** The white button with the text and border in the app colour, a quarter of the screen wide (the notice board's). */
+  outlined?: boolean;
 }
 
 /** The row above a filtered list: the red reset icon at the start while filtered, the "filter" button at the end. */
-export function FilterBar({ isFiltered, onReset, onOpen }: Props) {
+export function FilterBar({ isFiltered, onReset, onOpen, outlined = false }: Props) {
   return (
     <div className={styles.bar}>
       {isFiltered ? (
@@ -24,10 +26,11 @@ export function FilterBar({ isFiltered, onReset, onOpen }: Props) {
       )}
       <AppButton
         text={tr('filter')}
-        width={130}
-        color={AppColors.appColor}
-        hasBorder={false}
-        imageColor={AppColors.whiteColor}
+        width={outlined ? '25vw' : 130}
+        color={outlined ? AppColors.whiteColor : AppColors.appColor}
+        textColor={outlined ? AppColors.appColor : AppColors.whiteColor}
+        hasBorder={outlined}
+        imageColor={outlined ? AppColors.appColor : AppColors.whiteColor}
         icon={
           <LineIcon size={20}>
             <path d="M4 5h16l-6 7.5V19l-4-2v-4.5z" />

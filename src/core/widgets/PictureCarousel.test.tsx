@@ -75,3 +75,32 @@ describe('the picture carousel', () => {
     expect(centre().getAttribute('src')).toBe('b.png');
   });
 });
+
+describe('a carousel whose slides can be tapped', () => {
+  it('reports a tap on the slide shown, but not the click that ends a swipe', () => {
+    cleanup();
+    const onTap = vi.fn();
+    render(<PictureCarousel controller={controller} images={IMAGES} active onTap={onTap} label="Sortie" frameClassName="frame" />);
+    const carousel = screen.getByTestId('picture-carousel');
+    const target = screen.getByRole('button', { name: 'Sortie' });
+    fireEvent.pointerDown(carousel, { clientX: 200 });
+    fireEvent.pointerUp(carousel, { clientX: 198 });
+    fireEvent.click(target);
+    expect(onTap).toHaveBeenLastCalledWith(0);
+    fireEvent.pointerDown(carousel, { clientX: 200 });
+    fireEvent.pointerUp(carousel, { clientX: 100 });
+    fireEvent.click(screen.getByRole('button', { name: 'Sortie' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Sortie' }));
+    expect(onTap).toHaveBeenLastCalledWith(1);
+  });
+
+  it('leaves a slide whose picture fails empty when it has no fallback', () => {
+    cleanup();
+    render(<PictureCarousel controller={controller} images={IMAGES} active frameClassName="frame" />);
+    const centre = () => screen.getByTestId('picture-carousel').querySelector('[aria-hidden="false"]') as HTMLElement;
+    fireEvent.error(centre().querySelector('img') as HTMLImageElement);
+    expect(centre().querySelector('.frame')).not.toBeNull();
+    expect(centre().querySelector('img')).toBeNull();
+  });
+});

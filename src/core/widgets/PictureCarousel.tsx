@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { FallbackImage } from '../home/FallbackImage';
 import type { CarouselController } from './CarouselController';
+import { FallbackImage } from './FallbackImage';
 import styles from './PictureCarousel.module.css';
 
 export const AUTO_PLAY_MS = 4000;
@@ -11,9 +11,16 @@ const SWIPE_PX = 40;
 interface Props {
   controller: CarouselController;
   images: readonly string[];
-  fallback: string;
+  /** Shown on a slide whose picture cannot be loaded; without one the slide stays empty. */
+  fallback?: string;
   /** Whether the carousel may play by itself (its screen is the one on top). */
   active: boolean;
+  /** A tap (not a swipe) on the slide shown, with its position in `images`. */
+  onTap?: (slide: number) => void;
+  /** Draws each picture inside a frame of this class, stretched to fill it. */
+  frameClassName?: string;
+  /** Names the tap target of the slide shown. */
+  label?: string;
 }
 
 /**
@@ -21,9 +28,11 @@ interface Props {
  * slide while `active`, and holds still while a finger is on it. The slide in the
  * centre is drawn larger than the ones on its way in and out.
  */
-export const PictureCarousel = observer(function PictureCarousel({ controller, images, fallback, active }: Props) {
+export const PictureCarousel = observer(function PictureCarousel({ controller, images, fallback, active, onTap, frameClassName, label }: Props) {
   const [touching, setTouching] = useState(false);
   const start = useRef<number | null>(null);
+  // A swipe ends with a click on the slide too; that click is no tap.
+  const swiped = useRef(false);
   const index = controller.index;
   const count = images.length;
   const playing = active && !touching && count > 1;
@@ -46,6 +55,7 @@ export const PictureCarousel = observer(function PictureCarousel({ controller, i
       data-playing={playing}
       onPointerDown={(e) => {
         start.current = e.clientX;
+        swiped.current = false;
         setTouching(true);
       }}
       onPointerUp={(e) => {
@@ -54,6 +64,7 @@ export const PictureCarousel = observer(function PictureCarousel({ controller, i
         setTouching(false);
         if (from === null) return;
         const dx = e.clientX - from;
+        if (Math.abs(dx) >= SWIPE_PX) swiped.current = true;
         if (dx <= -SWIPE_PX) controller.nextPage();
         else if (dx >= SWIPE_PX) controller.previousPage();
       }}
@@ -69,6 +80,8 @@ export const PictureCarousel = observer(function PictureCarousel({ controller, i
       {windows.map((position) => {
         const slide = ((position % count) + count) % count;
         const offset = position - index;
+        const picture = <FallbackImage className={frameClassName ? styles.framedPicture : styles.picture} src={images[slide]} fallback={fallback} alt="" />;
+        const content = frameClassName ? <div className={frameClassName}>{picture}</div> : picture;
         return (
           <div
             key={position}
@@ -76,7 +89,21 @@ export const PictureCarousel = observer(function PictureCarousel({ controller, i
             style={{ transform: `translateX(${offset * 100}%) scale(${offset === 0 ? 1 : 0.77})` }}
             aria-hidden={offset !== 0}
           >
-            <FallbackImage className={styles.picture} src={images[slide]} fallback={fallback} alt="" />
+            {onTap && offset === 0 ? (
+              <button
+                type="button"
+                className={styles.tapTarget}
+                aria-label={label}
+                onClick={() => {
+                  if (swiped.current) swiped.current = false;
+                  else onTap(slide);
+                }}
+              >
+                {content}
+              </button>
+            ) : (
+              content
+            )}
           </div>
         );
       })}

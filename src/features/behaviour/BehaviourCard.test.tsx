@@ -1,0 +1,68 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installTranslations } from '../../core/i18n/localeState';
+import { BehaviourCard } from './BehaviourCard';
+import { BehaviourReport } from './BehaviourReport';
+
+beforeEach(() => installTranslations('en'));
+afterEach(cleanup);
+
+const RED = 'rgb(247, 23, 15)';
+const GREEN = 'rgb(92, 184, 92)';
+const ORANGE = 'rgb(240, 173, 78)';
+const BLUE = 'rgb(50, 129, 217)';
+
+function show(fields: Record<string, unknown>) {
+  const report = BehaviourReport.fromJson({ editor: 'M. Sami Jlassi', title: 'Bavardages', description: 'Pendant la dictée.', date: '2025-03-10', ...fields });
+  const { container } = render(<BehaviourCard report={report} />);
+  const card = container.querySelector('article') as HTMLElement;
+  const chip = (which: string) => {
+    const el = card.querySelector<HTMLElement>(`[data-chip="${which}"]`);
+    return el ? [el.textContent, which === 'priority' ? el.style.background : el.style.color] : null;
+  };
+  return { card, border: card.style.borderColor, priority: chip('priority'), status: chip('status') };
+}
+
+describe('a behaviour card', () => {
+  it.each([
+    // [report, border, priority chip [text, fill], status chip [text, colour]]
+    [{ type: 'positive', priority: 'high', status: '0' }, GREEN, null, null],
+    [{ type: 'negative', priority: 'high', status: '0' }, RED, ['High', RED], ['Not resolved', RED]],
+    [{ type: 'negative', priority: 'medium', status: '1' }, RED, ['Medium', ORANGE], ['Resolved', GREEN]],
+    [{ type: 'negative', priority: 'low', status: '1' }, RED, ['Low', BLUE], ['Resolved', GREEN]],
+    [{ type: 'negative', priority: 'urgent', status: '2' }, RED, ['urgent', BLUE], ['Resolved', GREEN]],
+    // A priority that happens to be a key of the tables is still the school's own word.
+    [{ type: 'negative', priority: 'nodata', status: '0' }, RED, ['nodata', BLUE], ['Not resolved', RED]],
+    [{ type: 'negative' }, RED, null, null],
+    [{ type: 'remarque', priority: 'high', status: '0' }, RED, null, null],
+    [{}, RED, null, null],
+  ])('%j: border %s, priority %j, status %j', (fields, border, priority, status) => {
+    const shown = show(fields);
+    expect([shown.border, shown.priority, shown.status]).toEqual([border, priority, status]);
+  });
+
+  it('shows every value as text, a number as its decimal text and a missing one as nothing', () => {
+    const { card } = show({ type: 'negative', title: '<img src=x onerror=alert(1)>', description: 12.5, editor: null, priority: 3 });
+    expect(screen.getByRole('heading').textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(card.querySelector('img[src="x"]')).toBeNull();
+    expect(card.querySelector('p')?.textContent).toBe('12.5');
+    expect(screen.getByText('By', { exact: false }).textContent).toBe('By ');
+    expect(card.querySelector('[data-chip="priority"]')?.textContent).toBe('3');
+  });
+
+  it('opens the description with its arrow and closes it again', () => {
+    const { card } = show({ description: 'Une longue remarque. '.repeat(20) });
+    const text = card.querySelector('p') as HTMLElement;
+    const oneLine = text.className;
+    fireEvent.click(screen.getByRole('button', { name: 'more' }));
+    expect(text.className).not.toBe(oneLine);
+    expect(screen.getByRole('button', { name: 'less' }).getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'less' }));
+    expect(text.className).toBe(oneLine);
+  });
+
+  it('refuses a value of another kind', () => {
+    expect(() => BehaviourReport.fromJson({ title: { fr: 'Bavardages' } })).toThrow(TypeError);
+    expect(() => BehaviourReport.fromJson({ status: true })).toThrow(TypeError);
+  });
+});

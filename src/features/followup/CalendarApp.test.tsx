@@ -1,0 +1,150 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
+import { installTranslations } from '../../core/i18n/localeState';
+import { Navigator } from '../../core/navigation/Navigator';
+import { navigation } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry/registry';
+import { banners } from '../../core/toast/banners';
+import { settle, signedIn, ticks } from '../home/homeTestSession';
+import { FollowupController } from './FollowupController';
+
+let school: SchoolServer;
+
+beforeAll(async () => {
+  await import('./CalendarApp');
+  school = await createSchoolServer({ port: 0, apiKey: 'calendar-screen-key' });
+});
+afterAll(() => school.close());
+afterEach(() => {
+  cleanup();
+  school.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const YASMINE = { studentId: '101', name: 'Yasmine Benali', classId: '4', sectionId: '9', birthday: '2015-03-12', className: 'CM1', sectionName: 'A' };
+const ADAM = { studentId: '102', name: 'Adam Benali', classId: '2', sectionId: '5', birthday: '2017-09-05', className: 'CE1', sectionName: 'B' };
+const PATH = '/api/parent/tracking_list';
+const calendar = () => document.querySelector('section[data-top="true"] [data-view]') as HTMLElement;
+const title = () => within(calendar()).getByRole('heading', { level: 2 }).textContent;
+const dayButton = (name: string) => within(calendar()).getByRole('button', { name });
+const marked = () => [...calendar().querySelectorAll('[data-marked]')].map((b) => b.getAttribute('aria-label'));
+const pressed = () => [...calendar().querySelectorAll('[aria-pressed="true"]')].map((b) => b.getAttribute('aria-label'));
+
+/** The calendar of a child opened above the home shell at `now`. */
+async function open(args: Record<string, unknown> = YASMINE, { now = new Date(2025, 2, 15, 10, 0), prepare = () => {}, language = 'en', wait = true } = {}) {
+  vi.useFakeTimers({ toFake: ['Date'], now });
+  const home = await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
+  installTranslations(language);
+  navigation.transitionMs = 0;
+  navigation.push('/bottomBarScreen');
+  prepare();
+  render(<Navigator screens={screenTable()} unknown={unknownRouteScreen} rtl={language === 'ar'} />);
+  act(() => {
+    navigation.push('/CalendarApp', args);
+  });
+  await screen.findByRole('heading', { name: String(args.name) });
+  await act(() => (wait ? settle() : ticks()));
+  return home;
+}
+
+function swipe(dx: number, dy: number) {
+  const el = calendar();
+  fireEvent.pointerDown(el, { clientX: 200, clientY: 300, pointerId: 1 });
+  fireEvent.pointerUp(el, { clientX: 200 + dx, clientY: 300 + dy, pointerId: 1 });
+}
+
+describe('the calendar', () => {
+  it.each([
+    ['during the year, on today', new Date(2025, 2, 15, 10, 0), 'March 2025', ['Saturday, March 15, 2025']],
+    ['after the year, on its last month; the selection lies outside it', new Date(2025, 8, 10, 10, 0), 'August 2025', []],
+    ['before the year, on its first month', new Date(2024, 5, 1, 10, 0), 'September 2024', []],
+  ])('opens %s', async (_when, now, month, selection) => {
+    await open(YASMINE, { now });
+    expect([title(), pressed()]).toEqual([month, selection]);
+  });
+
+  it('marks the days of the list, those ahead of today and outside the year too, but lets only the past be tapped', async () => {
+    await open();
+    expect(marked()).toEqual(['Thursday, February 27, 2025', 'Monday, March 3, 2025', 'Wednesday, March 5, 2025', 'Monday, March 10, 2025', 'Wednesday, March 12, 2025']);
+    expect((dayButton('Saturday, March 15, 2025') as HTMLButtonElement).disabled).toBe(false);
+    expect((dayButton('Sunday, March 16, 2025') as HTMLButtonElement).disabled).toBe(true);
+    for (let i = 0; i < 3; i++) fireEvent.click(within(calendar()).getByRole('button', { name: 'next' }));
+    expect(title()).toBe('June 2025');
+    expect(marked()).toEqual(['Friday, June 20, 2025']);
+    expect((dayButton('Friday, June 20, 2025') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('pages with swipes, narrows and widens, and a swipe that ends on a day is no tap', async () => {
+    await open();
+    swipe(-120, 10);
+    expect(title()).toBe('April 2025');
+    swipe(120, -10);
+    swipe(120, 0);
+    expect(title()).toBe('February 2025');
+    swipe(5, -150);
+    expect(calendar().dataset.view).toBe('twoWeeks');
+    swipe(0, -150);
+    swipe(0, -150);
+    expect(calendar().dataset.view).toBe('week');
+    // The pointer went down and up on a day: the swipe wins, the day is not tapped.
+    const day = dayButton('Monday, January 27, 2025');
+    fireEvent.pointerDown(day, { clientX: 100, clientY: 300 });
+    fireEvent.pointerUp(day, { clientX: 100, clientY: 450 });
+    fireEvent.click(day);
+    expect([calendar().dataset.view, banners.current, navigation.currentName]).toEqual(['twoWeeks', null, '/CalendarApp']);
+    swipe(0, 150);
+    swipe(0, 150);
+    expect(calendar().dataset.view).toBe('month');
+  });
+
+  it('in Arabic the next page comes from the left', async () => {
+    await open(YASMINE, { language: 'ar' });
+    swipe(120, 0);
+    expect(title()).toBe('April 2025');
+  });
+
+  it('marks a live follow-up day at once', async () => {
+    await open();
+    act(() => registry.find(FollowupController).addTrackingDate('2025-03-06T09:00:00+01:00'));
+    expect(marked()).toContain('Thursday, March 6, 2025');
+  });
+
+  it('keeps its loader when the list fails', async () => {
+    await open(YASMINE, { prepare: () => school.switches.set({ path: PATH, status: 500 }) });
+    expect(screen.getByRole('status', { name: 'loading' })).toBeTruthy();
+    expect(document.querySelector('[data-view]')).toBeNull();
+  });
+});
+
+describe('the controller of the calendar', () => {
+  it("left while it loads, then opened for another child: only that child's marks show", async () => {
+    await open(YASMINE, { prepare: () => school.switches.set({ path: PATH, delayHeadersMs: 300, times: 1 }), wait: false });
+    expect(screen.getByRole('status', { name: 'loading' })).toBeTruthy();
+    act(() => navigation.pop());
+    act(() => {
+      navigation.push('/CalendarApp', ADAM);
+    });
+    await screen.findByRole('heading', { name: 'Adam Benali' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect([title(), marked()]).toEqual(['March 2025', []]);
+    expect(registry.find(FollowupController).arguments).toEqual(ADAM);
+  });
+
+  it.each([
+    ['of the same child serves the screen', YASMINE, true],
+    ['made on the home shell, without a child, is replaced', undefined, false],
+  ])('registered %s', async (_what, strayArgs, adopted) => {
+    let stray: FollowupController | undefined;
+    await open(YASMINE, {
+      prepare: () => {
+        if (strayArgs) navigation.push('/homeworksScreen', strayArgs);
+        stray = registry.put(new FollowupController());
+      },
+    });
+    expect(registry.find(FollowupController) === stray).toBe(adopted);
+    expect(marked()).toHaveLength(5);
+  });
+});
