@@ -20,7 +20,7 @@ import { parseArgs } from 'node:util';
 import { createSeed } from '../dev/school/seed.mjs';
 import { courseSeed, dayFrom } from '../dev/school/seeds/courses.mjs';
 import { createSchoolServer } from '../dev/school/server.mjs';
-import { phonePage, SCHOOL_NAME, serveApp, signInDemo } from './benchApp.mjs';
+import { createClosers, phonePage, SCHOOL_NAME, serveApp, signInDemo } from './benchApp.mjs';
 
 const { values } = parseArgs({ options: { courses: { type: 'string', default: '2000' }, rounds: { type: 'string', default: '20' } } });
 const COURSES = Number(values.courses);
@@ -63,16 +63,7 @@ function watchMainThread() {
   requestAnimationFrame(frame);
 }
 
-const closers = [];
-async function closeAll() {
-  for (const close of closers.reverse()) {
-    try {
-      await close();
-    } catch {
-      // keep closing the rest
-    }
-  }
-}
+const closers = createClosers();
 
 /**
  * Counts, in a heap snapshot taken after a collection, the objects whose constructor has
@@ -192,11 +183,11 @@ async function main() {
 
 main()
   .then(async () => {
-    await closeAll();
+    await closers.closeAll();
     process.exit(0);
   })
   .catch(async (e) => {
     console.error(e instanceof Error ? e.message : e);
-    await closeAll();
+    await closers.closeAll();
     process.exit(2);
   });

@@ -8,6 +8,21 @@ import { build, preview } from 'vite';
 import { DEMO_SIGN_IN } from '../dev/school/seed.mjs';
 import { chromiumPath } from './chromiumPath.mjs';
 
+/** What a benchmark started, to be stopped at its end, the last started first. */
+export function createClosers() {
+  const closers = [];
+  closers.closeAll = async () => {
+    for (const close of closers.reverse()) {
+      try {
+        await close();
+      } catch {
+        // keep closing the rest
+      }
+    }
+  };
+  return closers;
+}
+
 /** The name the parent types for the demo school, mapped to the benchmark's host. */
 export const SCHOOL_NAME = 'demo.school.test';
 
