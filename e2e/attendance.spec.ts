@@ -21,7 +21,7 @@ test('the attendance opens on the current month, filters another month and reset
   await expect(rows).toHaveCount(6);
   await expect(rows.first()).toContainText('Present');
   await expect(rows.first()).toContainText('03-03-2025');
-  await expect(rows.nth(1).getByText('Absent', { exact: true })).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(rows.nth(1).getByText('Absent', { exact: true })).toHaveCSS('color', 'rgb(201, 53, 43)');
 
   await topRoute(page).getByRole('button', { name: 'Filter' }).click();
   const dialog = page.getByRole('dialog', { name: 'Filter' });

@@ -9,7 +9,7 @@ test('the behaviour reports load page by page as the parent scrolls, up to the l
   await expectRoute(page, '/behaviourScreen');
   const list = topRoute(page).getByRole('list', { name: 'Behaviour' });
   const first = list.getByRole('article').filter({ hasText: 'Bavardages répétés' });
-  await expect(first.getByText('High', { exact: true })).toHaveCSS('background-color', 'rgb(247, 23, 15)');
+  await expect(first.getByText('High', { exact: true })).toHaveCSS('background-color', 'rgb(201, 53, 43)');
   await expect(first.getByText('Not resolved', { exact: true })).toBeVisible();
   await first.getByRole('button', { name: 'more' }).click();
   await expect(first.getByRole('button', { name: 'less' })).toBeVisible();

@@ -50,6 +50,30 @@ const hub = async ({ page, t }: Ctx) => {
   await expect(topRoute(page).getByRole('button', { name: t('Homework') })).toBeVisible();
 };
 
+/** From the home shell to one of the hub's module screens, by the card's translation key. */
+const openModule = async (ctx: Ctx, card: string, route: string) => {
+  await hub(ctx);
+  await topRoute(ctx.page).getByRole('button', { name: ctx.t(card) }).click();
+  await expectRoute(ctx.page, route);
+};
+
+/** The child's follow-up calendar on March 2025, a month with marked days (the calendar opens on today's page). */
+const followupMarch = async (ctx: Ctx) => {
+  await openModule(ctx, 'Followup', '/CalendarApp');
+  const title = topRoute(ctx.page).getByRole('heading', { level: 2 });
+  await expect(title).toBeVisible();
+  for (const step of ['previous', 'next']) {
+    for (let i = 0; i < 12 && (await title.textContent()) !== 'March 2025'; i++) {
+      const arrow = topRoute(ctx.page).getByRole('button', { name: step, exact: true });
+      if (await arrow.isDisabled()) break;
+      const before = await title.textContent();
+      await arrow.click();
+      await expect(title).not.toHaveText(before ?? '');
+    }
+  }
+  await expect(title).toHaveText('March 2025');
+};
+
 const openDrawer = async ({ page }: Ctx) => {
   await topRoute(page).getByRole('button', { name: 'menu' }).click();
   await expect(page.locator('[data-drawer="open"]')).toBeVisible();
@@ -203,6 +227,50 @@ const SIGNED_IN: ScreenRow[] = [
       await ctx.page.goBack();
       await expect(dialog(ctx.page)).toHaveCount(0);
       await closeDrawer(ctx);
+    },
+  },
+  {
+    name: '/presenceScreen',
+    open: async (ctx) => {
+      await openModule(ctx, 'presence', '/presenceScreen');
+      // March holds a record of every status (the screen opens on the current month).
+      await topRoute(ctx.page).getByRole('button', { name: ctx.t('filter') }).click();
+      await dialog(ctx.page).getByRole('combobox').selectOption('3');
+      await dialog(ctx.page).getByRole('button', { name: ctx.t('send') }).click();
+      await expect(topRoute(ctx.page).getByRole('list', { name: ctx.t('presence') }).getByRole('listitem')).toHaveCount(6);
+    },
+  },
+  {
+    name: 'attendanceFilterDialog',
+    open: async (ctx) => {
+      await openModule(ctx, 'presence', '/presenceScreen');
+      await topRoute(ctx.page).getByRole('button', { name: ctx.t('filter') }).click();
+      await expect(dialog(ctx.page).getByRole('combobox')).toBeVisible();
+    },
+  },
+  {
+    name: '/behaviourScreen',
+    open: async (ctx) => {
+      await openModule(ctx, 'behaviour', '/behaviourScreen');
+      await expect(topRoute(ctx.page).getByRole('article').first()).toBeVisible();
+    },
+  },
+  { name: '/behaviourdetailsScreen', open: byName('/behaviourdetailsScreen') },
+  {
+    name: '/CalendarApp',
+    open: async (ctx) => {
+      await followupMarch(ctx);
+      // A day without entries: selected, with its notice above the screen.
+      await topRoute(ctx.page).getByRole('button', { name: 'Tuesday, March 4, 2025', exact: true }).click();
+    },
+  },
+  {
+    name: '/followUpScreen',
+    open: async (ctx) => {
+      await followupMarch(ctx);
+      await topRoute(ctx.page).getByRole('button', { name: 'Wednesday, March 5, 2025', exact: true }).click();
+      await expectRoute(ctx.page, '/followUpScreen');
+      await expect(topRoute(ctx.page).getByText('Peinture', { exact: true })).toBeVisible();
     },
   },
   { name: '/blockedUser', open: byName('/blockedUser') },

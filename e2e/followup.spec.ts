@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { bannerGone, expect, expectRoute, schoolLog, setSwitch, signIn, test, topRoute } from './fixtures';
+import { bannerGone, expect, expectRoute, schoolLog, setSwitch, settled, signIn, test, topRoute } from './fixtures';
 
 // A child's daily follow-up: the school year as a calendar, a day's criteria, and back.
 // The clock stands at Saturday 15 March 2025, 10:00 where the parent is.
@@ -119,6 +119,8 @@ test.describe('in Los Angeles', () => {
     // Opened again while the school's server fails: the loader turns and nothing is said.
     await topRoute(page).getByRole('button', { name: 'back' }).click();
     await expectRoute(page, '/exploreDetailScreen');
+    // The calendar left goes with its slide; only then is its controller gone.
+    await settled(page, 1_000);
     await setSwitch({ path: '/api/parent/tracking_list', status: 500 });
     await hub(page).getByRole('button', { name: 'Follow Up' }).click();
     await expectRoute(page, '/CalendarApp');

@@ -54,6 +54,14 @@ describe('usePutFor', () => {
     expect(used.studentId).toBe('101');
   });
 
+  it('never adopts the controller of a screen that is sliding out', () => {
+    const first = open({ studentId: '101' });
+    navigation.pop();
+    const again = open({ studentId: '101' });
+    expect(again).not.toBe(first);
+    expect(registry.find(ChildList)).toBe(again);
+  });
+
   it('leaves the replaced controller to the screen that holds it', () => {
     const first = open({ studentId: '101' });
     const second = open({ studentId: '102' });

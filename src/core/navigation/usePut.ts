@@ -20,7 +20,9 @@ export function usePut<T extends object>(make: () => T): T {
  * when `belongs` says it was made for what this screen shows (the same child, say).
  * Otherwise this screen's own takes its place: a controller made elsewhere (by a live
  * event while another screen was current, or for another child) never shows here, and
- * a screen that still holds the replaced one keeps it until that screen leaves.
+ * a screen that still holds the replaced one keeps it until that screen leaves. A
+ * controller whose screen has left the stack and is sliding out is never adopted: it
+ * goes with that screen when the slide ends.
  */
 export function usePutFor<T extends object>(make: () => T, belongs: (registered: T) => boolean): T {
   const route = useContext(RouteContext);
@@ -30,7 +32,9 @@ export function usePutFor<T extends object>(make: () => T, belongs: (registered:
       const type = made.constructor as Type<T>;
       if (registry.isRegistered(type)) {
         const registered = registry.find(type);
-        if (belongs(registered)) return registered;
+        const home = registry.routeOf(type);
+        const leaving = home !== null && home !== undefined && !navigation.stack.some((e) => e.id === home);
+        if (!leaving && belongs(registered)) return registered;
         return registry.replace(made, type);
       }
       return registry.put(made, type);

@@ -90,6 +90,13 @@ export class Registry {
     return entry.obj as T;
   }
 
+  /** The route the registered object of `type` is linked to: null for none, undefined when none is registered. */
+  routeOf(type: Type<unknown>): RouteId | null | undefined {
+    const entry = this.entries.get(type);
+    if (!entry) return undefined;
+    return entry.initialised ? entry.route : null;
+  }
+
   isRegistered(type: Type<unknown>): boolean {
     return this.entries.has(type);
   }

@@ -5,6 +5,7 @@ import { installTranslations, localeState } from '../../core/i18n/localeState';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { banners } from '../../core/toast/banners';
+import { inTimeZone, TIME_ZONES } from '../../test/timeZones';
 import { failureOf, settle, signedIn } from '../home/homeTestSession';
 import { AttendanceController } from './AttendanceController';
 
@@ -54,6 +55,20 @@ describe('the month', () => {
       },
     ]);
     expect(con.isLoading).toBe(false);
+  });
+
+  it.each(TIME_ZONES)('is the month of the moment on the device\'s calendar, in %s', async (tz) => {
+    await signedIn(school);
+    navigation.push('/presenceScreen', YASMINE);
+    const monthAt = (instant: string) => inTimeZone(tz, () => registry.replace(new AttendanceController(new Date(instant))).selectedMonth);
+    const expected = {
+      UTC: ['3', '9'],
+      'Africa/Tunis': ['4', '9'],
+      'Asia/Tokyo': ['4', '9'],
+      'America/Los_Angeles': ['3', '8'],
+    }[tz];
+    expect([monthAt('2025-03-31T23:30:00Z'), monthAt('2024-09-01T05:00:00Z')]).toEqual(expected);
+    await settle();
   });
 
   it('lists the school year from September, its names translated when the controller was made', async () => {

@@ -4,10 +4,9 @@ import { tr } from '../../core/i18n/localeState';
 import { log } from '../../core/log';
 import { navigation, type RouteArgs } from '../../core/navigation/navigation';
 import { argText } from '../../core/navigation/routeArgs';
-import { ApiExceptions } from '../../core/network/ApiExceptions';
-import { HttpFailure } from '../../core/network/HttpFailure';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
+import { requestFailure } from '../../core/session/requestFailure';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { asObject, requireList } from '../../core/utils/json';
 import { Attendance } from './Attendance';
@@ -89,7 +88,8 @@ export class AttendanceController implements Lifecycle {
 
   /**
    * Loads the records of `selectedMonth` into `attendanceList`. While the newest load
-   * has not succeeded, the loader stays on; a failure shows no message.
+   * has not succeeded, the loader stays on; a failure shows no message and is the
+   * promise's rejection, so a caller that does not wait starts it through `runDetached`.
    */
   async getAttendanceList(): Promise<void> {
     const load = ++this.loads;
@@ -108,12 +108,7 @@ export class AttendanceController implements Lifecycle {
     try {
       data = (await services.getAttendance(address, classId, sectionId, studentId, this.selectedMonth)).data;
     } catch (e) {
-      if (!(e instanceof HttpFailure)) throw e;
-      const message = ApiExceptions.fromHttpError(e).message;
-      if (message === 'Unauthorized') {
-        this.authServices.handleUnauthorizedError(this.sharedDataController.pusherUrl, String(this.sharedDataController.userId));
-      }
-      throw new Error(message);
+      throw requestFailure(e, this.authServices, this.sharedDataController);
     }
     log.info(data);
     const records = requireList(asObject(data), 'attendance').map((item) => Attendance.fromJson(item));

@@ -1,10 +1,7 @@
 // Pictures of the attendance screen: original drawings under public/assets/images/.
-import { Images } from '../../core/utils/Images';
-
 const base = `${import.meta.env.BASE_URL ?? '/'}assets/images/`;
 
 export const AttendanceImages = {
-  backgroundSS: Images.backgroundSS,
   /** The picture at the end of each row. */
   a: `${base}a.svg`,
 } as const;

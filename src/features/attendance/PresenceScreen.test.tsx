@@ -1,48 +1,20 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
-import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
-import { Navigator } from '../../core/navigation/Navigator';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
-import { settle, signedIn } from '../home/homeTestSession';
+import { ADAM, openChildScreen, withChildScreens, YASMINE } from '../../test/childScreen';
+import { settle } from '../home/homeTestSession';
 import { AttendanceController } from './AttendanceController';
 
-let school: SchoolServer;
+const demo = withChildScreens('presence-screen-key', () => import('./PresenceScreen'));
 
-beforeAll(async () => {
-  await import('./PresenceScreen');
-  school = await createSchoolServer({ port: 0, apiKey: 'presence-screen-key' });
-});
-afterAll(() => school.close());
-afterEach(() => {
-  cleanup();
-  school.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const YASMINE = { studentId: '101', name: 'Yasmine Benali', classId: '4', sectionId: '9', birthday: '2015-03-12', className: 'CM1', sectionName: 'A' };
-const ADAM = { studentId: '102', name: 'Adam Benali', classId: '2', sectionId: '5', birthday: '2017-09-05', className: 'CE1', sectionName: 'B' };
 const PATH = '/api/parent/student_attendance/';
 const page = () => document.querySelector('section[data-route="/presenceScreen"]') as HTMLElement;
-const months = () => school.log.entries({ path: PATH }).map((e) => Object.fromEntries(e.fields)['selected_month']);
+const months = () => demo.school.log.entries({ path: PATH }).map((e) => Object.fromEntries(e.fields)['selected_month']);
 
 /** Opens the attendance of a child in March 2025, above the home shell. */
-async function open(args: Record<string, unknown> = YASMINE, prepare: () => void = () => {}) {
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 2, 15, 10, 0) });
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
-  navigation.transitionMs = 0;
-  navigation.push('/bottomBarScreen');
-  prepare();
-  render(<Navigator screens={screenTable()} unknown={unknownRouteScreen} rtl={false} />);
-  act(() => {
-    navigation.push('/presenceScreen', args);
-  });
-  await screen.findByRole('heading', { name: String(args.name ?? '') });
-  await act(() => settle());
-  return home;
-}
+const open = (args: Record<string, unknown> = YASMINE, prepare?: () => void) =>
+  openChildScreen(demo.school, '/presenceScreen', args, { prepare, now: new Date(2025, 2, 15, 10, 0) });
 
 function rows(): [string, string, string][] {
   return within(page())
@@ -58,12 +30,12 @@ describe('the attendance screen', () => {
   it('shows the month it opened in: each status in its colour, and the local day', async () => {
     await open();
     expect(rows().map(([status, color]) => [status, color])).toEqual([
-      ['Present', 'rgb(76, 175, 80)'],
-      ['Absent', 'rgb(244, 67, 54)'],
-      ['Absent (Morning)', 'rgb(244, 67, 54)'],
-      ['Absent (Afternoon)', 'rgb(244, 67, 54)'],
-      ['Late', 'rgb(255, 235, 59)'],
-      ['Late', 'rgb(255, 235, 59)'],
+      ['Present', 'rgb(51, 123, 54)'],
+      ['Absent', 'rgb(201, 53, 43)'],
+      ['Absent (Morning)', 'rgb(201, 53, 43)'],
+      ['Absent (Afternoon)', 'rgb(201, 53, 43)'],
+      ['Late', 'rgb(133, 119, 0)'],
+      ['Late', 'rgb(133, 119, 0)'],
     ]);
     expect(rows()[0][2]).toMatch(/^0[23]-03-2025$/);
     expect(within(page()).queryByRole('button', { name: 'reset' })).toBeNull();
@@ -112,7 +84,7 @@ describe('the attendance screen', () => {
   });
 
   it('keeps its loader after a failure, and the filter still loads another month', async () => {
-    await open(YASMINE, () => school.switches.set({ path: PATH, status: 500, times: 1 }));
+    await open(YASMINE, () => demo.school.switches.set({ path: PATH, status: 500, times: 1 }));
     expect(within(page()).getByRole('status', { name: 'loading' })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(within(page()).getByRole('button', { name: 'Filter' }));

@@ -2,16 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { tr } from '../../core/i18n/localeState';
 import { navigation } from '../../core/navigation/navigation';
-import { useRoute } from '../../core/navigation/RouteContext';
-import { holdsRouteTexts } from '../../core/navigation/routeArgs';
-import { usePutFor } from '../../core/navigation/usePut';
+import { usePutForRoute } from '../../core/navigation/usePutForRoute';
 import { AppColors } from '../../core/utils/AppColors';
 import { AppButton } from '../../core/widgets/AppButton';
-import { DotsLoader } from '../../core/widgets/DotsLoader';
 import { Icon } from '../../core/widgets/Icon';
 import { LineIcon } from '../../core/widgets/LineIcon';
 import { noData } from '../../core/widgets/noData';
-import { studentAppBar } from '../../core/widgets/studentAppBar';
+import { BodyLoader, StudentModuleScreen } from '../../core/widgets/StudentModuleScreen';
 import type { Attendance } from './Attendance';
 import { AttendanceController } from './AttendanceController';
 import { AttendanceFilterDialog } from './AttendanceFilterDialog';
@@ -21,59 +18,50 @@ import styles from './PresenceScreen.module.css';
 
 /** One child's attendance for a month of the school year, with the month filter. */
 const PresenceScreen = observer(function PresenceScreen() {
-  const route = useRoute();
-  const controller = usePutFor(
-    () => new AttendanceController(),
-    (registered) => holdsRouteTexts(registered.arguments, route.args, ['studentId']),
-  );
+  const controller = usePutForRoute(() => new AttendanceController(), ['studentId']);
   const appColor = AppColors.toCss(AppColors.appColor);
   const openFilter = () => navigation.openDialog(() => <AttendanceFilterDialog controller={controller} />, { dismissible: true });
 
   return (
-    <div className={styles.screen}>
-      {studentAppBar(controller.arguments ?? {})}
-      <div className={styles.body} style={{ backgroundImage: `url("${AttendanceImages.backgroundSS}")` }}>
-        <div className={styles.top}>
-          {controller.isFiltered ? (
-            <button type="button" className={styles.reset} aria-label="reset" onClick={() => controller.resetFilters()}>
-              <Icon name="close" size={28} color={0xfff44336} />
-            </button>
-          ) : (
-            <span />
-          )}
-          <AppButton
-            text={tr('filter')}
-            width="25vw"
-            color={AppColors.whiteColor}
-            textColor={AppColors.appColor}
-            imageColor={AppColors.appColor}
-            icon={
-              <LineIcon size={20} name="filterList">
-                <path d="M3 6h18M6 12h12M10 18h4" />
-              </LineIcon>
-            }
-            hasBorder
-            onPressed={openFilter}
-          />
-        </div>
-        {controller.isLoading ? (
-          <div className={styles.center}>
-            <DotsLoader size={50} />
-          </div>
-        ) : controller.attendanceList.length > 0 ? (
-          <ul className={styles.list} aria-label={tr('presence')}>
-            {controller.attendanceList.map((record, i) => (
-              <Fragment key={record.attendanceId ?? `#${i}`}>
-                {i > 0 && <li className={styles.divider} role="separator" />}
-                <AttendanceRow record={record} border={appColor} />
-              </Fragment>
-            ))}
-          </ul>
+    <StudentModuleScreen args={controller.arguments}>
+      <div className={styles.top}>
+        {controller.isFiltered ? (
+          <button type="button" className={styles.reset} aria-label="reset" onClick={() => controller.resetFilters()}>
+            <Icon name="close" size={28} color={0xfff44336} />
+          </button>
         ) : (
-          noData()
+          <span />
         )}
+        <AppButton
+          text={tr('filter')}
+          width="25vw"
+          color={AppColors.whiteColor}
+          textColor={AppColors.appColor}
+          imageColor={AppColors.appColor}
+          icon={
+            <LineIcon size={20} name="filterList">
+              <path d="M3 6h18M6 12h12M10 18h4" />
+            </LineIcon>
+          }
+          hasBorder
+          onPressed={openFilter}
+        />
       </div>
-    </div>
+      {controller.isLoading ? (
+        <BodyLoader />
+      ) : controller.attendanceList.length > 0 ? (
+        <ul className={styles.list} aria-label={tr('presence')}>
+          {controller.attendanceList.map((record, i) => (
+            <Fragment key={record.attendanceId ?? `#${i}`}>
+              {i > 0 && <li className={styles.divider} role="separator" />}
+              <AttendanceRow record={record} border={appColor} />
+            </Fragment>
+          ))}
+        </ul>
+      ) : (
+        noData()
+      )}
+    </StudentModuleScreen>
   );
 });
 

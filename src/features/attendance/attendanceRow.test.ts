@@ -6,15 +6,15 @@ import { attendanceDate, attendanceStatus } from './attendanceRow';
 
 describe('the status of a row', () => {
   it.each([
-    ['1', 'present', 0xff4caf50],
-    ['2', 'absent', 0xfff44336],
-    ['4', 'absentmorning', 0xfff44336],
-    ['5', 'absentafternoon', 0xfff44336],
-    ['3', 'late', 0xffffeb3b],
-    ['0', 'late', 0xffffeb3b],
-    ['01', 'late', 0xffffeb3b],
-    ['', 'late', 0xffffeb3b],
-    [undefined, 'late', 0xffffeb3b],
+    ['1', 'present', 0xff337b36],
+    ['2', 'absent', 0xffc9352b],
+    ['4', 'absentmorning', 0xffc9352b],
+    ['5', 'absentafternoon', 0xffc9352b],
+    ['3', 'late', 0xff857700],
+    ['0', 'late', 0xff857700],
+    ['01', 'late', 0xff857700],
+    ['', 'late', 0xff857700],
+    [undefined, 'late', 0xff857700],
   ])('%j reads %s', (status, key, color) => {
     expect(attendanceStatus(status)).toEqual({ key, color });
   });

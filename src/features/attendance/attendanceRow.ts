@@ -8,9 +8,10 @@ export interface AttendanceStatus {
   color: ArgbColor;
 }
 
-const GREEN = 0xff4caf50;
-const RED = 0xfff44336;
-const YELLOW = 0xffffeb3b;
+// Green, red and yellow in the shades that read at 4.5:1 on the white row.
+const GREEN = 0xff337b36;
+const RED = 0xffc9352b;
+const YELLOW = 0xff857700;
 
 /** What a row says of a status: every code the school has not listed, and none at all, reads late. */
 export function attendanceStatus(status: string | undefined): AttendanceStatus {

@@ -7,10 +7,14 @@ import { BehaviourReport } from './BehaviourReport';
 beforeEach(() => installTranslations('en'));
 afterEach(cleanup);
 
+// The borders' bright red and green; the chips' readable shades and the app's blue.
 const RED = 'rgb(247, 23, 15)';
 const GREEN = 'rgb(92, 184, 92)';
-const ORANGE = 'rgb(240, 173, 78)';
-const BLUE = 'rgb(50, 129, 217)';
+const CHIP_RED = 'rgb(201, 53, 43)';
+const TEXT_RED = 'rgb(184, 48, 38)';
+const TEXT_GREEN = 'rgb(51, 123, 54)';
+const ORANGE = 'rgb(166, 103, 14)';
+const BLUE = 'rgb(42, 110, 187)';
 
 function show(fields: Record<string, unknown>) {
   const report = BehaviourReport.fromJson({ editor: 'M. Sami Jlassi', title: 'Bavardages', description: 'Pendant la dictée.', date: '2025-03-10', ...fields });
@@ -27,12 +31,12 @@ describe('a behaviour card', () => {
   it.each([
     // [report, border, priority chip [text, fill], status chip [text, colour]]
     [{ type: 'positive', priority: 'high', status: '0' }, GREEN, null, null],
-    [{ type: 'negative', priority: 'high', status: '0' }, RED, ['High', RED], ['Not resolved', RED]],
-    [{ type: 'negative', priority: 'medium', status: '1' }, RED, ['Medium', ORANGE], ['Resolved', GREEN]],
-    [{ type: 'negative', priority: 'low', status: '1' }, RED, ['Low', BLUE], ['Resolved', GREEN]],
-    [{ type: 'negative', priority: 'urgent', status: '2' }, RED, ['urgent', BLUE], ['Resolved', GREEN]],
+    [{ type: 'negative', priority: 'high', status: '0' }, RED, ['High', CHIP_RED], ['Not resolved', TEXT_RED]],
+    [{ type: 'negative', priority: 'medium', status: '1' }, RED, ['Medium', ORANGE], ['Resolved', TEXT_GREEN]],
+    [{ type: 'negative', priority: 'low', status: '1' }, RED, ['Low', BLUE], ['Resolved', TEXT_GREEN]],
+    [{ type: 'negative', priority: 'urgent', status: '2' }, RED, ['urgent', BLUE], ['Resolved', TEXT_GREEN]],
     // A priority that happens to be a key of the tables is still the school's own word.
-    [{ type: 'negative', priority: 'nodata', status: '0' }, RED, ['nodata', BLUE], ['Not resolved', RED]],
+    [{ type: 'negative', priority: 'nodata', status: '0' }, RED, ['nodata', BLUE], ['Not resolved', TEXT_RED]],
     [{ type: 'negative' }, RED, null, null],
     [{ type: 'remarque', priority: 'high', status: '0' }, RED, null, null],
     [{}, RED, null, null],
@@ -64,5 +68,14 @@ describe('a behaviour card', () => {
   it('refuses a value of another kind', () => {
     expect(() => BehaviourReport.fromJson({ title: { fr: 'Bavardages' } })).toThrow(TypeError);
     expect(() => BehaviourReport.fromJson({ status: true })).toThrow(TypeError);
+  });
+});
+
+describe('the details placeholder', () => {
+  it('shows its one sample card under "Details"', async () => {
+    const { default: BehaviourDetailsScreen } = await import('./BehaviourDetailsScreen');
+    render(<BehaviourDetailsScreen />);
+    expect(screen.getByRole('heading', { name: 'Details' })).toBeTruthy();
+    for (const text of ['RAISON', 'Status :', 'Non résolu', 'Priorité :', 'Faible', '02/03/2022']) expect(screen.getByText(text)).toBeTruthy();
   });
 });

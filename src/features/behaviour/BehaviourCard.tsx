@@ -48,7 +48,7 @@ export function BehaviourCard({ report }: { report: BehaviourReport }) {
         )}
         <h3 className={styles.title}>{report.title ?? ''}</h3>
         <div className={styles.descriptionRow}>
-          <p className={isExpanded ? styles.description : `${styles.description} ${styles.oneLine}`}>{report.description ?? ''}</p>
+          <p className={isExpanded ? styles.description : `${styles.description} ${styles.oneLine}`} dir="auto">{report.description ?? ''}</p>
           <button type="button" className={styles.expand} aria-label={isExpanded ? 'less' : 'more'} aria-expanded={isExpanded} onClick={() => setExpanded(!isExpanded)}>
             <Icon name="chevronDown" size={30} color={AppColors.appColor} style={isExpanded ? { transform: 'rotate(180deg)' } : undefined} />
           </button>

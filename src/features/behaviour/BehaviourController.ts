@@ -1,11 +1,10 @@
 import { log } from '../../core/log';
 import { navigation, type RouteArgs } from '../../core/navigation/navigation';
 import { argText } from '../../core/navigation/routeArgs';
-import { ApiExceptions } from '../../core/network/ApiExceptions';
-import { HttpFailure } from '../../core/network/HttpFailure';
 import { PagingController } from '../../core/paging/PagingController';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
+import { requestFailure } from '../../core/session/requestFailure';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { asObject, requireList } from '../../core/utils/json';
 import { BehaviourReport } from './BehaviourReport';
@@ -50,12 +49,7 @@ export class BehaviourController implements Lifecycle {
     try {
       data = (await services.behaviourList(address, studentId, pageKey)).data;
     } catch (e) {
-      if (!(e instanceof HttpFailure)) throw e;
-      const message = ApiExceptions.fromHttpError(e).message;
-      if (message === 'Unauthorized') {
-        this.authServices.handleUnauthorizedError(this.sharedDataController.pusherUrl, String(this.sharedDataController.userId));
-      }
-      throw new Error(message);
+      throw requestFailure(e, this.authServices, this.sharedDataController);
     }
     log.info('response ', data);
     return requireList(asObject(data), 'comportement').map((item) => BehaviourReport.fromJson(item));

@@ -1,54 +1,23 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
-import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
-import { Navigator } from '../../core/navigation/Navigator';
+import { act, fireEvent, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { banners } from '../../core/toast/banners';
-import { settle, signedIn } from '../home/homeTestSession';
+import { ADAM, openChildScreen, withChildScreens, YASMINE } from '../../test/childScreen';
+import { settle } from '../home/homeTestSession';
 import { BehaviourController } from './BehaviourController';
 
-let school: SchoolServer;
+const demo = withChildScreens('behaviour-screen-key', () => import('./BehaviourScreen'));
 
-beforeAll(async () => {
-  await import('./BehaviourScreen');
-  school = await createSchoolServer({ port: 0, apiKey: 'behaviour-screen-key' });
-});
-afterAll(() => school.close());
-afterEach(() => {
-  cleanup();
-  school.reset();
-  vi.restoreAllMocks();
-});
-
-const YASMINE = { studentId: '101', name: 'Yasmine Benali', classId: '4', sectionId: '9', birthday: '2015-03-12', className: 'CM1', sectionName: 'A' };
-const ADAM = { studentId: '102', name: 'Adam Benali', classId: '2', sectionId: '5', birthday: '2017-09-05', className: 'CE1', sectionName: 'B' };
 const PATH = '/api/parent/behaviour_list';
 const page = () => document.querySelector('section[data-route="/behaviourScreen"]') as HTMLElement;
-const asked = () => school.log.entries({ path: PATH }).map((e) => e.fields);
+const asked = () => demo.school.log.entries({ path: PATH }).map((e) => e.fields);
 const pagesAsked = () => asked().map((fields) => Object.fromEntries(fields)['page']);
 const titles = () => [...page().querySelectorAll('article h3')].map((h) => h.textContent);
 
 /** The list in a view tall enough for every card, so that each page asks for the next. */
-async function open(args: Record<string, unknown> = YASMINE, prepare: () => void = () => {}, viewportHeight = 5000) {
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
-  navigation.transitionMs = 0;
-  navigation.push('/bottomBarScreen');
-  prepare();
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight: 200 }}>
-      <Navigator screens={screenTable()} unknown={unknownRouteScreen} rtl={false} />
-    </VirtuosoMockContext.Provider>,
-  );
-  act(() => {
-    navigation.push('/behaviourScreen', args);
-  });
-  await screen.findByRole('heading', { name: String(args.name) });
-  await act(() => settle(8));
-  return home;
-}
+const open = (args: Record<string, unknown> = YASMINE, prepare?: () => void) =>
+  openChildScreen(demo.school, '/behaviourScreen', args, { prepare, virtuoso: { viewportHeight: 5000, itemHeight: 200 } });
 
 describe('the behaviour list', () => {
   it('asks for pages from 1 until an empty one, for the child, and then ends', async () => {
@@ -70,7 +39,7 @@ describe('the behaviour list', () => {
   });
 
   it('a failed first page shows a centred "retry" that reloads from page 1, without a toast', async () => {
-    await open(YASMINE, () => school.switches.set({ path: PATH, status: 500, times: 1 }));
+    await open(YASMINE, () => demo.school.switches.set({ path: PATH, status: 500, times: 1 }));
     expect(banners.current).toBeNull();
     fireEvent.click(within(page()).getByRole('button', { name: 'Retry' }));
     await act(() => settle(8));
@@ -81,8 +50,8 @@ describe('the behaviour list', () => {
   it('a failed later page keeps the cards and shows the retry row, which asks for that page again', async () => {
     await open(YASMINE, () => {
       // The newest switch is taken first: page 1 comes as usual, page 2 fails.
-      school.switches.set({ path: PATH, status: 500, times: 1 });
-      school.switches.set({ method: 'POST', path: PATH, delayHeadersMs: 1, times: 1 });
+      demo.school.switches.set({ path: PATH, status: 500, times: 1 });
+      demo.school.switches.set({ method: 'POST', path: PATH, delayHeadersMs: 1, times: 1 });
     });
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(titles()).toHaveLength(5);
@@ -102,7 +71,7 @@ describe('the behaviour list', () => {
   });
 
   it('"Unauthorized" leads to sign-in', async () => {
-    await open(YASMINE, () => school.switches.set({ path: PATH, status: 401 }));
+    await open(YASMINE, () => demo.school.switches.set({ path: PATH, status: 401 }));
     expect(navigation.currentName).toBe('/loginScreen');
     expect(banners.current).toMatchObject({ message: 'You were connected on another device !' });
   });

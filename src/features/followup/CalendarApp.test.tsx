@@ -1,31 +1,13 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
-import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
-import { installTranslations } from '../../core/i18n/localeState';
-import { Navigator } from '../../core/navigation/Navigator';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { banners } from '../../core/toast/banners';
-import { settle, signedIn, ticks } from '../home/homeTestSession';
+import { ADAM, openChildScreen, type ChildScreenOptions, withChildScreens, YASMINE } from '../../test/childScreen';
 import { FollowupController } from './FollowupController';
 
-let school: SchoolServer;
+const demo = withChildScreens('calendar-screen-key', () => import('./CalendarApp'));
 
-beforeAll(async () => {
-  await import('./CalendarApp');
-  school = await createSchoolServer({ port: 0, apiKey: 'calendar-screen-key' });
-});
-afterAll(() => school.close());
-afterEach(() => {
-  cleanup();
-  school.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const YASMINE = { studentId: '101', name: 'Yasmine Benali', classId: '4', sectionId: '9', birthday: '2015-03-12', className: 'CM1', sectionName: 'A' };
-const ADAM = { studentId: '102', name: 'Adam Benali', classId: '2', sectionId: '5', birthday: '2017-09-05', className: 'CE1', sectionName: 'B' };
 const PATH = '/api/parent/tracking_list';
 const calendar = () => document.querySelector('section[data-top="true"] [data-view]') as HTMLElement;
 const title = () => within(calendar()).getByRole('heading', { level: 2 }).textContent;
@@ -33,22 +15,9 @@ const dayButton = (name: string) => within(calendar()).getByRole('button', { nam
 const marked = () => [...calendar().querySelectorAll('[data-marked]')].map((b) => b.getAttribute('aria-label'));
 const pressed = () => [...calendar().querySelectorAll('[aria-pressed="true"]')].map((b) => b.getAttribute('aria-label'));
 
-/** The calendar of a child opened above the home shell at `now`. */
-async function open(args: Record<string, unknown> = YASMINE, { now = new Date(2025, 2, 15, 10, 0), prepare = () => {}, language = 'en', wait = true } = {}) {
-  vi.useFakeTimers({ toFake: ['Date'], now });
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
-  installTranslations(language);
-  navigation.transitionMs = 0;
-  navigation.push('/bottomBarScreen');
-  prepare();
-  render(<Navigator screens={screenTable()} unknown={unknownRouteScreen} rtl={language === 'ar'} />);
-  act(() => {
-    navigation.push('/CalendarApp', args);
-  });
-  await screen.findByRole('heading', { name: String(args.name) });
-  await act(() => (wait ? settle() : ticks()));
-  return home;
-}
+/** The calendar of a child opened above the home shell, on 15 March 2025 unless said otherwise. */
+const open = (args: Record<string, unknown> = YASMINE, options: ChildScreenOptions = {}) =>
+  openChildScreen(demo.school, '/CalendarApp', args, { now: new Date(2025, 2, 15, 10, 0), ...options });
 
 function swipe(dx: number, dy: number) {
   const el = calendar();
@@ -113,7 +82,7 @@ describe('the calendar', () => {
   });
 
   it('keeps its loader when the list fails', async () => {
-    await open(YASMINE, { prepare: () => school.switches.set({ path: PATH, status: 500 }) });
+    await open(YASMINE, { prepare: () => demo.school.switches.set({ path: PATH, status: 500 }) });
     expect(screen.getByRole('status', { name: 'loading' })).toBeTruthy();
     expect(document.querySelector('[data-view]')).toBeNull();
   });
@@ -121,7 +90,7 @@ describe('the calendar', () => {
 
 describe('the controller of the calendar', () => {
   it("left while it loads, then opened for another child: only that child's marks show", async () => {
-    await open(YASMINE, { prepare: () => school.switches.set({ path: PATH, delayHeadersMs: 300, times: 1 }), wait: false });
+    await open(YASMINE, { prepare: () => demo.school.switches.set({ path: PATH, delayHeadersMs: 300, times: 1 }), wait: false });
     expect(screen.getByRole('status', { name: 'loading' })).toBeTruthy();
     act(() => navigation.pop());
     act(() => {

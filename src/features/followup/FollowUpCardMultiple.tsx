@@ -25,7 +25,7 @@ export function FollowUpCardMultiple({ card }: { card: MultipleCard }) {
           </ul>
         ) : (
           <div className={styles.written}>
-            <div className={`${styles.text} ${styles.clamped}`} style={{ WebkitLineClamp: isExpanded ? 10 : 2 }}>
+            <div className={`${styles.text} ${styles.clamped}`} style={{ WebkitLineClamp: isExpanded ? 10 : 2 }} dir="auto">
               {typeof value === 'string' ? value : ''}
             </div>
             {type === 'textarea' && (

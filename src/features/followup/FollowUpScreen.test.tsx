@@ -1,48 +1,26 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
-import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
-import { Navigator } from '../../core/navigation/Navigator';
+import { cleanup, fireEvent, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
-import { settle, signedIn } from '../home/homeTestSession';
+import { openChildScreen, withChildScreens, YASMINE } from '../../test/childScreen';
 import { FollowupDetailsController } from './FollowupDetailsController';
 
-let school: SchoolServer;
+const demo = withChildScreens('followup-day-key', () => import('./FollowUpScreen'));
 
-beforeAll(async () => {
-  await import('./FollowUpScreen');
-  school = await createSchoolServer({ port: 0, apiKey: 'followup-day-key' });
+beforeAll(() => {
   // jsdom makes no blob: addresses; the pictures painted from their bytes need them.
   let made = 0;
   URL.createObjectURL = vi.fn(() => `blob:test/${++made}`);
   URL.revokeObjectURL = vi.fn();
 });
-afterAll(() => school.close());
-afterEach(() => {
-  cleanup();
-  school.reset();
-  vi.clearAllMocks();
-});
+beforeEach(() => vi.clearAllMocks());
 
-const DAY = { studentId: '101', name: 'Yasmine Benali', classId: '4', sectionId: '9', birthday: '2015-03-12', className: 'CM1', sectionName: 'A', date: '2025-03-05 00:00:00.000Z' };
+const DAY = { ...YASMINE, date: '2025-03-05 00:00:00.000Z' };
 const PATH = '/api/parent/tracking_details';
 const page = () => document.querySelector('section[data-route="/followUpScreen"]') as HTMLElement;
 const cards = () => [...page().querySelectorAll<HTMLElement>('[data-type]')];
 
-async function open(args: Record<string, unknown> = DAY, prepare: () => void = () => {}) {
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
-  navigation.transitionMs = 0;
-  navigation.push('/bottomBarScreen');
-  prepare();
-  render(<Navigator screens={screenTable()} unknown={unknownRouteScreen} rtl={false} />);
-  act(() => {
-    navigation.push('/followUpScreen', args);
-  });
-  await screen.findByRole('heading', { name: 'Yasmine Benali' });
-  await act(() => settle());
-  return home;
-}
+const open = (args: Record<string, unknown> = DAY, prepare?: () => void) => openChildScreen(demo.school, '/followUpScreen', args, { prepare });
 
 describe('the day screen', () => {
   it('draws a card per criterion in the order of the day, after its kind', async () => {
@@ -62,7 +40,7 @@ describe('the day screen', () => {
     expect(within(onOff).getByRole('img', { name: 'yes' })).toBeTruthy();
     expect([three.textContent, zero.textContent]).toEqual(['3', '0']);
     expect(within(mood).getByText('Humeur')).toBeTruthy();
-    expect(mood.querySelector('img')?.getAttribute('src')).toBe(`${school.url}/uploads/tracking_criteria_images/joyeux.png`);
+    expect(mood.querySelector('img')?.getAttribute('src')).toBe(`${demo.school.url}/uploads/tracking_criteria_images/joyeux.png`);
     expect(snack.textContent).toBe('Fruits');
     expect(within(activities).getAllByRole('listitem').map((li) => [li.textContent, li.querySelector('[data-icon="check"]') !== null])).toEqual([
       ['Peinture', true],
@@ -76,9 +54,9 @@ describe('the day screen', () => {
     const [onOff, , zero] = cards();
     const painted = (card: HTMLElement) => card.querySelector<HTMLElement>('[data-src]');
     expect(painted(onOff)?.dataset.src).toMatch(/^blob:test\//);
-    expect(painted(onOff)?.style.backgroundColor).toBe('rgb(50, 129, 217)');
+    expect(painted(onOff)?.style.backgroundColor).toBe('rgb(42, 110, 187)');
     expect(painted(zero)?.style.backgroundColor).toBe('rgb(101, 101, 101)');
-    expect(school.log.entries({ path: '/uploads/tracking_category_images/repas.png' })).toHaveLength(1);
+    expect(demo.school.log.entries({ path: '/uploads/tracking_category_images/repas.png' })).toHaveLength(1);
     cleanup();
     expect(URL.revokeObjectURL).toHaveBeenCalledTimes(vi.mocked(URL.createObjectURL).mock.calls.length);
   });
@@ -98,7 +76,7 @@ describe('the day screen', () => {
 
   it('asks for the "date" as it received it', async () => {
     await open({ ...DAY, date: '2025-03-05T08:15:00+01:00' });
-    expect(school.log.entries({ path: PATH }).map((e) => e.fields)).toEqual([
+    expect(demo.school.log.entries({ path: PATH }).map((e) => e.fields)).toEqual([
       [
         ['student_id', '101'],
         ['date', '2025-03-05T08:15:00+01:00'],
@@ -115,10 +93,10 @@ describe('the day screen', () => {
   });
 
   it('keeps its loader when the day cannot be read, and goes to sign-in when the session was ended', async () => {
-    await open(DAY, () => school.switches.set({ path: PATH, body: { tracking_details: [{ date: '2025-03-05', type: 'number' }] }, times: 1 }));
+    await open(DAY, () => demo.school.switches.set({ path: PATH, body: { tracking_details: [{ date: '2025-03-05', type: 'number' }] }, times: 1 }));
     expect(within(page()).getByRole('status', { name: 'loading' })).toBeTruthy();
     cleanup();
-    await open(DAY, () => school.switches.set({ path: PATH, status: 401 }));
+    await open(DAY, () => demo.school.switches.set({ path: PATH, status: 401 }));
     expect(navigation.currentName).toBe('/loginScreen');
   });
 });

@@ -1,10 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '../../core/navigation/RouteContext';
-import { holdsRouteTexts } from '../../core/navigation/routeArgs';
-import { usePutFor } from '../../core/navigation/usePut';
-import { Images } from '../../core/utils/Images';
-import { DotsLoader } from '../../core/widgets/DotsLoader';
-import { studentAppBar } from '../../core/widgets/studentAppBar';
+import { usePutForRoute } from '../../core/navigation/usePutForRoute';
+import { BodyLoader, StudentModuleScreen } from '../../core/widgets/StudentModuleScreen';
 import { FollowUpCardMultiple } from './FollowUpCardMultiple';
 import { FollowUpCardSingle } from './FollowUpCardSingle';
 import { followupCards } from './followupCards';
@@ -13,31 +9,20 @@ import styles from './FollowUpScreen.module.css';
 
 /** The follow-up entries of one child on one day, one card per criterion. */
 const FollowUpScreen = observer(function FollowUpScreen() {
-  const route = useRoute();
-  const controller = usePutFor(
-    () => new FollowupDetailsController(),
-    (registered) => holdsRouteTexts(registered.arguments, route.args, ['studentId', 'date']),
-  );
+  const controller = usePutForRoute(() => new FollowupDetailsController(), ['studentId', 'date']);
   const cards = controller.isLoading ? [] : followupCards(controller.followupList, controller.sharedDataController.url);
   return (
-    <div className={styles.screen}>
-      {studentAppBar(controller.arguments ?? {})}
-      <div className={styles.body} style={{ backgroundImage: `url("${Images.backgroundSS}")` }}>
-        {controller.isLoading ? (
-          <div className={styles.center}>
-            <DotsLoader size={50} />
+    <StudentModuleScreen args={controller.arguments}>
+      {controller.isLoading ? (
+        <BodyLoader />
+      ) : (
+        <div className={styles.scroll}>
+          <div className={styles.cards}>
+            {cards.map((card, i) => (card.kind === 'single' ? <FollowUpCardSingle key={i} card={card} /> : <FollowUpCardMultiple key={i} card={card} />))}
           </div>
-        ) : (
-          <div className={styles.scroll}>
-            <div className={styles.cards}>
-              {cards.map((card, i) =>
-                card.kind === 'single' ? <FollowUpCardSingle key={i} card={card} /> : <FollowUpCardMultiple key={i} card={card} />,
-              )}
-            </div>
-          </div>
-        )}
-      </div>
-    </div>
+        </div>
+      )}
+    </StudentModuleScreen>
   );
 });
 

@@ -3,10 +3,9 @@ import { runDetached } from '../../core/detached';
 import { tr } from '../../core/i18n/localeState';
 import { navigation, type RouteArgs } from '../../core/navigation/navigation';
 import { argText } from '../../core/navigation/routeArgs';
-import { ApiExceptions } from '../../core/network/ApiExceptions';
-import { HttpFailure } from '../../core/network/HttpFailure';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
+import { requestFailure } from '../../core/session/requestFailure';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { banners } from '../../core/toast/banners';
 import { asObject, requireList, requireText } from '../../core/utils/json';
@@ -84,12 +83,7 @@ export class FollowupController implements Lifecycle {
     try {
       data = (await services.trackingList(address, studentId)).data;
     } catch (e) {
-      if (!(e instanceof HttpFailure)) throw e;
-      const message = ApiExceptions.fromHttpError(e).message;
-      if (message === 'Unauthorized') {
-        this.authServices.handleUnauthorizedError(this.sharedDataController.pusherUrl, String(this.sharedDataController.userId));
-      }
-      throw new Error(message);
+      throw requestFailure(e, this.authServices, this.sharedDataController);
     }
     const body = asObject(data);
     const dates = requireList(body, 'tracking_list').map((item) => parseTrackingDate(requireText(asObject(item, 'a follow-up day'), 'tracking_date')));

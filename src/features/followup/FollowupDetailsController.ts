@@ -3,10 +3,9 @@ import { runDetached } from '../../core/detached';
 import { log } from '../../core/log';
 import { navigation, type RouteArgs } from '../../core/navigation/navigation';
 import { argText } from '../../core/navigation/routeArgs';
-import { ApiExceptions } from '../../core/network/ApiExceptions';
-import { HttpFailure } from '../../core/network/HttpFailure';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
+import { requestFailure } from '../../core/session/requestFailure';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { asObject, requireList } from '../../core/utils/json';
 import { FollowupDetailsServices } from './FollowupDetailsServices';
@@ -51,12 +50,7 @@ export class FollowupDetailsController implements Lifecycle {
     try {
       data = (await services.trackingDetails(address, studentId, date)).data;
     } catch (e) {
-      if (!(e instanceof HttpFailure)) throw e;
-      const message = ApiExceptions.fromHttpError(e).message;
-      if (message === 'Unauthorized') {
-        this.authServices.handleUnauthorizedError(this.sharedDataController.pusherUrl, String(this.sharedDataController.userId));
-      }
-      throw new Error(message);
+      throw requestFailure(e, this.authServices, this.sharedDataController);
     }
     const entries = requireList(asObject(data), 'tracking_details').map((item) => FollowupModel.fromJson(item));
     runInAction(() => {
