@@ -107,6 +107,25 @@ const closeDrawer = async ({ page }: Ctx) => {
   await expect(page.locator('[data-drawer="closed"]')).toBeAttached();
 };
 
+/** From the home shell to the child's courses, the first cards drawn. */
+const courses = async (ctx: Ctx) => {
+  await hub(ctx);
+  await topRoute(ctx.page).getByRole('button', { name: ctx.t('Online class') }).click();
+  await expectRoute(ctx.page, '/onlineclassScreen');
+  await expect(topRoute(ctx.page).getByRole('button', { name: 'Les fractions décimales', exact: true })).toBeVisible();
+};
+
+/** A course of the child's list, its card drawn. */
+const course = (title: string) => async (ctx: Ctx) => {
+  await courses(ctx);
+  const card = topRoute(ctx.page).getByRole('button', { name: title, exact: true });
+  await topRoute(ctx.page).getByRole('list').hover();
+  for (let i = 0; i < 10 && (await card.count()) === 0; i++) await ctx.page.mouse.wheel(0, 400);
+  await card.click();
+  await expectRoute(ctx.page, '/onlineclassdetailsScreen');
+  await expect(topRoute(ctx.page).getByRole('heading', { name: title })).toBeVisible();
+};
+
 const SIGNED_OUT: ScreenRow[] = [
   { name: '/loginScreen', open: async () => {} },
   {
@@ -243,6 +262,19 @@ const SIGNED_IN: ScreenRow[] = [
       await hub(ctx);
       await topRoute(ctx.page).locator('header').getByRole('button').nth(1).click();
       await expect(dialog(ctx.page)).toBeVisible();
+    },
+  },
+  { name: '/onlineclassScreen', open: courses },
+  // A session under way (Join and the password), one planned for tomorrow (its chip), and an audio course's lessons.
+  { name: '/onlineclassdetailsScreen', open: course('Permanence de questions') },
+  { name: '/onlineclassdetailsScreen', open: course("Atelier sciences : l'électricité") },
+  {
+    name: 'audioCourseList',
+    open: async (ctx) => {
+      await course('Dictée audio n°3')(ctx);
+      // The entry pulses without end: it is tapped without waiting for it to stand still.
+      await topRoute(ctx.page).getByRole('button', { name: ctx.t("let'sstart") }).click({ force: true });
+      await expect(dialog(ctx.page).getByTestId('audio-widget')).toHaveCount(3);
     },
   },
   {

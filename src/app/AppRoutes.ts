@@ -43,7 +43,7 @@ export const AppRoutes = {
     { name: '/customerserviceScreen', screen: 'CustomerserviceScreen', load: () => import('../features/settings/CustomerserviceScreen') },
     { name: '/scheduleScreen', screen: 'ScheduleScreen', load: () => import('../features/schedule/ScheduleScreen') },
     { name: '/onlineclassScreen', screen: 'OnlineClassScreen', load: () => import('../features/onlineClass/OnlineClassScreen') },
-    { name: '/onlineclassdetailsScreen', screen: 'OnlineClassDetailsScreen', load: placeholder },
+    { name: '/onlineclassdetailsScreen', screen: 'OnlineClassDetailsScreen', load: () => import('../features/onlineClass/OnlineClassDetailsScreen') },
     { name: '/presenceScreen', screen: 'PresenceScreen', load: () => import('../features/attendance/PresenceScreen') },
     { name: '/behaviourScreen', screen: 'BehaviourScreen', load: () => import('../features/behaviour/BehaviourScreen') },
     { name: '/behaviourdetailsScreen', screen: 'BehaviourDetailsScreen', load: () => import('../features/behaviour/BehaviourDetailsScreen') },

@@ -53,7 +53,7 @@ describe('the comment threads', () => {
       url_image: `${school.url}/uploads/teacher_image/31.jpg`,
     });
     for (const e of homework.body.comments) for (const v of Object.values(e)) expect(v === null || typeof v === 'string').toBe(true);
-    const course = await post(h, '/api/parent/course_comments/', { academic_syllabus_code: '601' });
+    const course = await post(h, '/api/parent/course_comments/', { academic_syllabus_code: 'syl-601' });
     expect(Object.keys(course.body.comments[1])).toEqual(['message_id', 'academic_syllabus_id', 'message', 'comment_type', 'comment_id', 'date', 'user_id', 'user_type', 'username', 'url_image']);
     expect((await post(h, HW.list, { homework_code: '502' })).body).toEqual({ comments: [] });
   });

@@ -26,7 +26,7 @@ afterEach(() => {
 
 // Homework 501 and course 601 of Yasmine's class; 502 has no comment yet.
 const HOMEWORK = { kind: homeworkCommentKind as CommentKind<CommentModel>, code: '501' };
-const COURSE = { kind: courseCommentKind as CommentKind<CommentModel>, code: '601' };
+const COURSE = { kind: courseCommentKind as CommentKind<CommentModel>, code: 'syl-601' };
 
 /** A signed-in parent on the details screen, with the thread of `code`. */
 async function openThread({ kind, code } = HOMEWORK, { now = () => new Date() } = {}) {

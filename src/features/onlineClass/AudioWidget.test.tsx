@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTranslations } from '../../core/i18n/localeState';
+import { AppColors } from '../../core/utils/AppColors';
 import { openAudioPlayers, setAudioPlayerFactory } from '../../platform/audio';
 import { FakeAudioPlayer } from '../../platform/audio/FakeAudioPlayer';
 import { AudioWidget } from './AudioWidget';
@@ -37,7 +38,7 @@ describe('an audio bar on its own player', () => {
     expect(player.calls).toEqual([`source ${URL}`]);
     expect(play()).toHaveStyle({ background: '#C0BFBF' });
     act(() => player.reportReady());
-    expect(play()).toHaveStyle({ background: '#3281d9' });
+    expect(play()).toHaveStyle({ background: AppColors.toCss(AppColors.appColor) });
   });
 
   it.each([

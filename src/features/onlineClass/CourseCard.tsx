@@ -7,10 +7,14 @@ import type { CourseItem } from './CourseItem';
 import { toggleImage, type OnlineClassController } from './OnlineClassController';
 import styles from './CourseCard.module.css';
 
-/** The colour of a live status chip in the list: its text and border, and its fill at 10 %. */
+/**
+ * The colour of a live status chip in the list: its text and border, and its fill at
+ * 10 %. Red for finished, green for planned, each the shade of its hue whose text reads
+ * at 4.5:1 on its fill over the card (the brighter #F7170F and #5CB85C did not).
+ */
 export const LIST_CHIP_COLORS: Record<Exclude<LiveStatus, 'progress'>, string> = {
-  finished: '#F7170F',
-  planned: '#5CB85C',
+  finished: '#B20C06',
+  planned: '#2B632B',
 };
 
 const helper = new Helper();

@@ -51,8 +51,8 @@ describe('the course list', () => {
   it('reloads from page 1 with the filters on "send", and with every filter back on its placeholder on reset', async () => {
     const { con } = await openList();
     await settle();
-    con.filters.updateSelectedStatusValue('0');
-    con.filters.updateSelectedSubjectValue('5');
+    con.updateSelectedStatusValue('0');
+    con.updateSelectedSubjectValue('5');
     con.send();
     await settle();
     expect(con.filters.isFiltered).toBe(true);

@@ -132,6 +132,18 @@ export class OnlineClassController implements Lifecycle {
     await new OnlineClassServices().getCourseDetails(this.sharedDataController.url + '/api/parent/course_change_status/', studentId, academicSyllabusCode);
   }
 
+  updateSelectedStatusValue(value: string): void {
+    this.filters.updateSelectedStatusValue(value);
+  }
+
+  updateSelectedSubjectValue(value: string): void {
+    this.filters.updateSelectedSubjectValue(value);
+  }
+
+  updateSelectedTimeValue(value: string): void {
+    this.filters.updateSelectedTimeValue(value);
+  }
+
   /** "send" in the filter dialog: the list reloads with the filters of now, and the reset icon shows. */
   send(): void {
     this.pagingController.refresh();

@@ -52,11 +52,11 @@ describe('the course cards', () => {
   it.each([
     ['Les fractions décimales', 'video-play.svg', null],
     ['Les grandes découvertes', 'file.svg', null],
-    ['Révision : les angles', 'live.svg', ['Finished', 'rgb(247, 23, 15)']],
+    ['Révision : les angles', 'live.svg', ['Finished', 'rgb(178, 12, 6)']],
     ['Permanence de questions', 'live-2.svg', null],
     ['Classe virtuelle : le présent', 'live-2.svg', null],
-    ["Atelier sciences : l'électricité", 'live.svg', ['Planned', 'rgb(92, 184, 92)']],
-    ['Séance reportée', 'live.svg', ['Finished', 'rgb(247, 23, 15)']],
+    ["Atelier sciences : l'électricité", 'live.svg', ['Planned', 'rgb(43, 99, 43)']],
+    ['Séance reportée', 'live.svg', ['Finished', 'rgb(178, 12, 6)']],
     ['Classe virtuelle à programmer', 'live.svg', null],
     ['Dictée audio n°3', 'audio_wave.svg', null],
   ])('%s shows %s and its chip %j at 10:30', async (title, picture, chipSeen) => {

@@ -4,8 +4,8 @@ import { registry } from '../../core/registry/registry';
 import { SharedDataController } from '../../core/session/SharedDataController';
 
 /**
- * The course calls of the school server. Made afresh for each call; the caller passes
- * the whole address. Nothing is caught here: transport failures reach the caller.
+ * The server calls of online courses. Made afresh for each call; the caller passes the
+ * whole address. Nothing is caught here: transport failures reach the caller.
  */
 export class OnlineClassServices {
   readonly session: SharedDataController;

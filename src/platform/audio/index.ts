@@ -1,9 +1,14 @@
 import type { AudioPlayer } from './AudioPlayer';
+import { FakeAudioPlayer } from './FakeAudioPlayer';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer';
 
 export type { AudioEvents, AudioPlayer } from './AudioPlayer';
 
-let make: () => AudioPlayer = () => new HtmlAudioPlayer();
+// A DOM without media (the test DOM) gets players that only do what they are told.
+const canPlay = typeof navigator !== 'undefined' && !/jsdom/i.test(navigator.userAgent);
+const platformPlayer = (): AudioPlayer => (canPlay ? new HtmlAudioPlayer() : new FakeAudioPlayer());
+
+let make: () => AudioPlayer = platformPlayer;
 let open = 0;
 
 /** A new player of its own for each caller; `dispose` releases it. */
@@ -28,5 +33,5 @@ export function openAudioPlayers(): number {
 
 /** Puts a maker of test players in place of the media element; `null` goes back to it. */
 export function setAudioPlayerFactory(factory: (() => AudioPlayer) | null): void {
-  make = factory ?? (() => new HtmlAudioPlayer());
+  make = factory ?? platformPlayer;
 }
