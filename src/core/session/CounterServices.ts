@@ -7,7 +7,9 @@ import { SharedDataController } from './SharedDataController';
 /**
  * The requests behind the session's unread counters. Made afresh for each call; the
  * caller passes the whole address. Nothing is caught here: transport failures reach
- * the caller.
+ * the caller. It finds the session and the client itself rather than extending
+ * SessionServices: the session's own module loads it, and a base class that loads the
+ * session would then be needed before it is defined.
  */
 export class CounterServices {
   readonly session: SharedDataController;

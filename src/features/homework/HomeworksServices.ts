@@ -1,7 +1,5 @@
-import { ApiClient, type ApiResponse } from '../../core/network/ApiClient';
-import { identityHeaders } from '../../core/network/identityHeaders';
-import { registry } from '../../core/registry/registry';
-import { SharedDataController } from '../../core/session/SharedDataController';
+import type { ApiResponse } from '../../core/network/ApiClient';
+import { SessionServices } from '../../core/session/SessionServices';
 
 /** One file of a delivery: its bytes and the name it is sent under. */
 export interface UploadEntry {
@@ -13,19 +11,7 @@ export interface UploadEntry {
  * The homework calls of the school server, one method per call. Made afresh for each
  * call; the caller passes the whole address. Failures reach the caller unchanged.
  */
-export class HomeworksServices {
-  readonly session: SharedDataController;
-  readonly api: ApiClient;
-
-  constructor() {
-    this.session = registry.find(SharedDataController);
-    this.api = registry.find(ApiClient);
-  }
-
-  private get options() {
-    return { headers: identityHeaders(this.session) };
-  }
-
+export class HomeworksServices extends SessionServices {
   /** One page of a child's homework, with the filters; the whole reply. */
   getHomeworks(
     url: string,

@@ -1,25 +1,11 @@
-import { ApiClient, type ApiResponse } from '../../core/network/ApiClient';
-import { identityHeaders } from '../../core/network/identityHeaders';
-import { registry } from '../../core/registry/registry';
-import { SharedDataController } from '../../core/session/SharedDataController';
+import type { ApiResponse } from '../../core/network/ApiClient';
+import { SessionServices } from '../../core/session/SessionServices';
 
 /**
  * The server calls of the notice board and the notice details. Made afresh for each
  * call; the caller passes the whole address. Failures reach the caller.
  */
-export class NoticeboardServices {
-  readonly session: SharedDataController;
-  readonly api: ApiClient;
-
-  constructor() {
-    this.session = registry.find(SharedDataController);
-    this.api = registry.find(ApiClient);
-  }
-
-  private get options() {
-    return { headers: identityHeaders(this.session) };
-  }
-
+export class NoticeboardServices extends SessionServices {
   /** One page of notices under the filters given; the reply's body holds "news". */
   getNews(url: string, userId: number, type: string, period: string, status: string, specificDay: string, page: number): Promise<ApiResponse> {
     return this.api.post(url, { user_id: userId, date_id: period, type, status, specific_day: specificDay, page }, this.options);

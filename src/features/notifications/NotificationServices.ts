@@ -1,25 +1,11 @@
-import { ApiClient, type ApiResponse } from '../../core/network/ApiClient';
-import { identityHeaders } from '../../core/network/identityHeaders';
-import { registry } from '../../core/registry/registry';
-import { SharedDataController } from '../../core/session/SharedDataController';
+import type { ApiResponse } from '../../core/network/ApiClient';
+import { SessionServices } from '../../core/session/SessionServices';
 
 /**
  * The server calls of the notification list. Made afresh for each call; the caller
  * passes the whole address. Failures reach the caller.
  */
-export class NotificationServices {
-  readonly session: SharedDataController;
-  readonly api: ApiClient;
-
-  constructor() {
-    this.session = registry.find(SharedDataController);
-    this.api = registry.find(ApiClient);
-  }
-
-  private get options() {
-    return { headers: identityHeaders(this.session) };
-  }
-
+export class NotificationServices extends SessionServices {
   /** One page of the parent's notifications; the reply's body holds "notices_list". */
   getNotices(url: string, page: number): Promise<ApiResponse> {
     return this.api.post(url, { user_id: this.session.userId, page }, this.options);

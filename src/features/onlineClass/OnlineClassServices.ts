@@ -1,25 +1,11 @@
-import { ApiClient, type ApiResponse } from '../../core/network/ApiClient';
-import { identityHeaders } from '../../core/network/identityHeaders';
-import { registry } from '../../core/registry/registry';
-import { SharedDataController } from '../../core/session/SharedDataController';
+import type { ApiResponse } from '../../core/network/ApiClient';
+import { SessionServices } from '../../core/session/SessionServices';
 
 /**
  * The server calls of online courses. Made afresh for each call; the caller passes the
  * whole address. Nothing is caught here: transport failures reach the caller.
  */
-export class OnlineClassServices {
-  readonly session: SharedDataController;
-  readonly api: ApiClient;
-
-  constructor() {
-    this.session = registry.find(SharedDataController);
-    this.api = registry.find(ApiClient);
-  }
-
-  private get options() {
-    return { headers: identityHeaders(this.session) };
-  }
-
+export class OnlineClassServices extends SessionServices {
   /** One page of the child's courses, with the filters of its list. */
   getCourses(
     url: string,

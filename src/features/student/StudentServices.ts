@@ -1,27 +1,13 @@
 import { log } from '../../core/log';
-import { ApiClient, type ApiResponse } from '../../core/network/ApiClient';
+import type { ApiResponse } from '../../core/network/ApiClient';
 import { OVERALL_LIMIT_MS, withOverallLimit } from '../../core/network/OverallTimeoutError';
-import { identityHeaders } from '../../core/network/identityHeaders';
-import { registry } from '../../core/registry/registry';
-import { SharedDataController } from '../../core/session/SharedDataController';
+import { SessionServices } from '../../core/session/SessionServices';
 
 /**
  * The server calls of a child's hub. Made afresh for each call; the caller passes the
  * whole address. Nothing is caught here: transport failures reach the caller.
  */
-export class StudentServices {
-  readonly session: SharedDataController;
-  readonly api: ApiClient;
-
-  constructor() {
-    this.session = registry.find(SharedDataController);
-    this.api = registry.find(ApiClient);
-  }
-
-  private get options() {
-    return { headers: identityHeaders(this.session) };
-  }
-
+export class StudentServices extends SessionServices {
   /** A pickup or a back-to-school request, by the address given, for the child `studentId`. */
   async pickUp(url: string, studentId: string): Promise<ApiResponse> {
     const reply = await withOverallLimit(
