@@ -6,7 +6,7 @@ import { navigation, type RouteArgs } from '../../core/navigation/navigation';
 import { argText } from '../../core/navigation/routeArgs';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
-import { requestFailure } from '../../core/session/requestFailure';
+import { raiseHttpFailure } from '../../core/session/httpFailures';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { asObject, requireList } from '../../core/utils/json';
 import { Attendance } from './Attendance';
@@ -108,7 +108,7 @@ export class AttendanceController implements Lifecycle {
     try {
       data = (await services.getAttendance(address, classId, sectionId, studentId, this.selectedMonth)).data;
     } catch (e) {
-      throw requestFailure(e, this.authServices, this.sharedDataController);
+      raiseHttpFailure(e, this.authServices, this.sharedDataController);
     }
     log.info(data);
     const records = requireList(asObject(data), 'attendance').map((item) => Attendance.fromJson(item));

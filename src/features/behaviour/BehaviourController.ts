@@ -4,7 +4,7 @@ import { argText } from '../../core/navigation/routeArgs';
 import { PagingController } from '../../core/paging/PagingController';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
-import { requestFailure } from '../../core/session/requestFailure';
+import { raiseHttpFailure } from '../../core/session/httpFailures';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { asObject, requireList } from '../../core/utils/json';
 import { BehaviourReport } from './BehaviourReport';
@@ -49,7 +49,7 @@ export class BehaviourController implements Lifecycle {
     try {
       data = (await services.behaviourList(address, studentId, pageKey)).data;
     } catch (e) {
-      throw requestFailure(e, this.authServices, this.sharedDataController);
+      raiseHttpFailure(e, this.authServices, this.sharedDataController);
     }
     log.info('response ', data);
     return requireList(asObject(data), 'comportement').map((item) => BehaviourReport.fromJson(item));

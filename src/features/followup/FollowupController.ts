@@ -5,7 +5,7 @@ import { navigation, type RouteArgs } from '../../core/navigation/navigation';
 import { argText } from '../../core/navigation/routeArgs';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
-import { requestFailure } from '../../core/session/requestFailure';
+import { raiseHttpFailure } from '../../core/session/httpFailures';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { banners } from '../../core/toast/banners';
 import { asObject, requireList, requireText } from '../../core/utils/json';
@@ -83,7 +83,7 @@ export class FollowupController implements Lifecycle {
     try {
       data = (await services.trackingList(address, studentId)).data;
     } catch (e) {
-      throw requestFailure(e, this.authServices, this.sharedDataController);
+      raiseHttpFailure(e, this.authServices, this.sharedDataController);
     }
     const body = asObject(data);
     const dates = requireList(body, 'tracking_list').map((item) => parseTrackingDate(requireText(asObject(item, 'a follow-up day'), 'tracking_date')));

@@ -5,7 +5,7 @@ import { navigation, type RouteArgs } from '../../core/navigation/navigation';
 import { argText } from '../../core/navigation/routeArgs';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
-import { requestFailure } from '../../core/session/requestFailure';
+import { raiseHttpFailure } from '../../core/session/httpFailures';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { asObject, requireList } from '../../core/utils/json';
 import { FollowupDetailsServices } from './FollowupDetailsServices';
@@ -50,7 +50,7 @@ export class FollowupDetailsController implements Lifecycle {
     try {
       data = (await services.trackingDetails(address, studentId, date)).data;
     } catch (e) {
-      throw requestFailure(e, this.authServices, this.sharedDataController);
+      raiseHttpFailure(e, this.authServices, this.sharedDataController);
     }
     const entries = requireList(asObject(data), 'tracking_details').map((item) => FollowupModel.fromJson(item));
     runInAction(() => {

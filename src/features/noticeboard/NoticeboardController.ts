@@ -1,10 +1,9 @@
 import { runDetached } from '../../core/detached';
-import { ApiExceptions } from '../../core/network/ApiExceptions';
-import { HttpFailure } from '../../core/network/HttpFailure';
 import { navigation } from '../../core/navigation/navigation';
 import { PagingController } from '../../core/paging/PagingController';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
+import { raiseHttpFailure } from '../../core/session/httpFailures';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { asObject, requireList } from '../../core/utils/json';
 import { NoticeboardServices } from './NoticeboardServices';
@@ -40,10 +39,7 @@ export class NoticeboardController implements Lifecycle {
         await new NoticeboardServices().getNews(session.url + '/api/parent/news/', session.userId, filters.type, filters.time, filters.status, filters.specificDay, page)
       ).data;
     } catch (e) {
-      if (!(e instanceof HttpFailure)) throw e;
-      const message = ApiExceptions.fromHttpError(e).message;
-      if (message === 'Unauthorized') this.authServices.handleUnauthorizedError(session.pusherUrl, String(session.userId));
-      throw new Error(message);
+      raiseHttpFailure(e, this.authServices, session);
     }
     // A reply without its list is a failure of the page too.
     return requireList(asObject(data), 'news').map((item) => NoticeItem.fromJson(item));

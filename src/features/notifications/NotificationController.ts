@@ -1,9 +1,8 @@
 import { log } from '../../core/log';
-import { ApiExceptions } from '../../core/network/ApiExceptions';
-import { HttpFailure } from '../../core/network/HttpFailure';
 import { PagingController } from '../../core/paging/PagingController';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
+import { raiseHttpFailure } from '../../core/session/httpFailures';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { requireList, asObject } from '../../core/utils/json';
 import { NotificationItem } from './NotificationItem';
@@ -33,7 +32,7 @@ export class NotificationController implements Lifecycle {
     try {
       data = (await new NotificationServices().getNotices(this.url + '/api/parent/notices_list/', page)).data;
     } catch (e) {
-      throw this.failure(e);
+      raiseHttpFailure(e, this.authServices, this.sharedDataController);
     }
     // A reply without its list is a failure of the page too.
     return requireList(asObject(data), 'notices_list').map((item) => NotificationItem.fromJson(item));
@@ -45,18 +44,8 @@ export class NotificationController implements Lifecycle {
     try {
       data = (await new NotificationServices().setSeen(this.url + '/api/parent/set_seen_status/', receiverId, receiverType, link)).data;
     } catch (e) {
-      throw this.failure(e);
+      raiseHttpFailure(e, this.authServices, this.sharedDataController);
     }
     log.info(data);
-  }
-
-  /** The message of a failed request, as an Error; "Unauthorized" takes the rejected-session road first. */
-  private failure(e: unknown): unknown {
-    if (!(e instanceof HttpFailure)) return e;
-    const message = ApiExceptions.fromHttpError(e).message;
-    if (message === 'Unauthorized') {
-      this.authServices.handleUnauthorizedError(this.sharedDataController.pusherUrl, String(this.sharedDataController.userId));
-    }
-    return new Error(message);
   }
 }

@@ -2,10 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { tr } from '../../core/i18n/localeState';
 import { navigation } from '../../core/navigation/navigation';
 import { ApiClient } from '../../core/network/ApiClient';
-import { ApiExceptions } from '../../core/network/ApiExceptions';
-import { HttpFailure } from '../../core/network/HttpFailure';
 import { registry } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
+import { raiseHttpFailure } from '../../core/session/httpFailures';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { successToast } from '../../core/toast/toast';
 import { TermsServices } from './TermsServices';
@@ -57,10 +56,7 @@ export class TermsConditionScreenController {
     try {
       await services.acceptTerms(`${session.url}/api/parent/accept_terms/${session.userId}`);
     } catch (e) {
-      if (!(e instanceof HttpFailure)) throw e;
-      const message = ApiExceptions.fromHttpError(e).message;
-      if (message === 'Unauthorized') this.authServices.handleUnauthorizedError(session.pusherUrl, String(session.userId));
-      throw new Error(message);
+      raiseHttpFailure(e, this.authServices, session);
     }
     successToast(tr('welcome'), tr('success !'));
     navigation.replace('/bottomBarScreen');
