@@ -3,6 +3,7 @@ import { log } from '../../core/log';
 import { navigation, type RouteArgs } from '../../core/navigation/navigation';
 import { ApiExceptions } from '../../core/network/ApiExceptions';
 import { HttpFailure } from '../../core/network/HttpFailure';
+import { FilteredListController } from '../../core/paging/filters/FilteredListController';
 import { ListFilters, type ListFilterValues } from '../../core/paging/filters/ListFilters';
 import { PagingController, type PageRequest } from '../../core/paging/PagingController';
 import { registry, type Lifecycle } from '../../core/registry/registry';
@@ -24,7 +25,7 @@ export const CHILD_KEYS = ['studentId', 'classId', 'sectionId'] as const;
  * when the homework screen makes it). Every page of one list is asked with the filters
  * its page 1 was asked with; a choice in the dialog applies from the next reload.
  */
-export class HomeworkController implements Lifecycle {
+export class HomeworkController extends FilteredListController<Homework, ListFilterValues> implements Lifecycle {
   readonly authServices = new AuthServices();
   readonly arguments: RouteArgs;
   readonly pagingController: PagingController<Homework, ListFilterValues>;
@@ -34,6 +35,7 @@ export class HomeworkController implements Lifecycle {
   readonly now: () => Date;
 
   constructor(now: () => Date = () => new Date()) {
+    super();
     this.arguments = navigation.current ? navigation.arguments : {};
     this.sharedDataController = registry.find(SharedDataController);
     this.now = now;
@@ -107,28 +109,9 @@ export class HomeworkController implements Lifecycle {
     await new HomeworksServices().getHomeworkDetails(`${this.sharedDataController.url}/api/parent/homework_change_status/`, studentId, homeworkCode);
   }
 
-  updateSelectedStatusValue(value: string): void {
-    this.filters.updateSelectedStatusValue(value);
-  }
-
-  updateSelectedSubjectValue(value: string): void {
-    this.filters.updateSelectedSubjectValue(value);
-  }
-
-  updateSelectedTimeValue(value: string): void {
-    this.filters.updateSelectedTimeValue(value);
-  }
-
   /** "send" in the filter dialog: the list again from page 1 with the filters of now, and the reset icon. */
   sendFilters(): void {
-    this.pagingController.refresh();
-    this.filters.setFiltered(true);
-  }
-
-  /** Every filter back on its placeholder, and the list again from page 1. */
-  resetFilters(): void {
-    this.filters.clear();
-    this.pagingController.refresh();
+    this.applyFilters();
   }
 
   /**

@@ -1,5 +1,6 @@
 import { runDetached } from '../../core/detached';
 import { navigation } from '../../core/navigation/navigation';
+import { FilteredListController } from '../../core/paging/filters/FilteredListController';
 import { PagingController } from '../../core/paging/PagingController';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
@@ -15,7 +16,7 @@ import { NoticeItem } from './NoticeItem';
  * period filters. A choice in the filter dialog is written at once and used from the
  * next page 1; every page of a list is asked with the filters of its page 1.
  */
-export class NoticeboardController implements Lifecycle {
+export class NoticeboardController extends FilteredListController<NoticeItem, NoticeFilterValues> implements Lifecycle {
   readonly authServices = new AuthServices();
   /** Written by the filter dialog at once; the list uses them from its next page 1. */
   readonly filters = new NoticeFilters();
@@ -23,6 +24,7 @@ export class NoticeboardController implements Lifecycle {
   readonly sharedDataController: SharedDataController;
 
   constructor() {
+    super();
     this.sharedDataController = registry.find(SharedDataController);
   }
 
@@ -54,24 +56,9 @@ export class NoticeboardController implements Lifecycle {
     this.filters.updateSelectedTypeValue(value);
   }
 
-  updateSelectedStatusValue(value: string): void {
-    this.filters.updateSelectedStatusValue(value);
-  }
-
-  updateSelectedTimeValue(value: string): void {
-    this.filters.updateSelectedTimeValue(value);
-  }
-
   /** "send" in the filter dialog: the list from page 1 with the filters of now, and the reset button. */
   send(): void {
-    this.pagingController.refresh();
-    this.filters.setFiltered(true);
-  }
-
-  /** Every filter back on its placeholder, the reset button hidden, the list from page 1. */
-  resetFilters(): void {
-    this.filters.clear();
-    this.pagingController.refresh();
+    this.applyFilters();
   }
 
   /**

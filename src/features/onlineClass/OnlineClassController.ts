@@ -5,6 +5,7 @@ import { navigation, type RouteArgs } from '../../core/navigation/navigation';
 import { ApiExceptions } from '../../core/network/ApiExceptions';
 import { HttpFailure } from '../../core/network/HttpFailure';
 import { PagingController, type PageRequest } from '../../core/paging/PagingController';
+import { FilteredListController } from '../../core/paging/filters/FilteredListController';
 import { ListFilters, type ListFilterValues } from '../../core/paging/filters/ListFilters';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
@@ -43,7 +44,7 @@ export function toggleImage(unitType: string): string {
  * that is current (the live notifications make one so); the list screen uses it only
  * when it was made for the screen's child.
  */
-export class OnlineClassController implements Lifecycle {
+export class OnlineClassController extends FilteredListController<CourseItem, ListFilterValues> implements Lifecycle {
   readonly authServices = new AuthServices();
   readonly arguments: RouteArgs;
   readonly pagingController: PagingController<CourseItem, ListFilterValues>;
@@ -56,6 +57,7 @@ export class OnlineClassController implements Lifecycle {
   private stopWatching: (() => void) | undefined;
 
   constructor(clock: Clock = systemClock) {
+    super();
     this.arguments = navigation.arguments;
     this.sharedDataController = registry.find(SharedDataController);
     this.live = new LiveRedraw(clock);
@@ -132,27 +134,9 @@ export class OnlineClassController implements Lifecycle {
     await new OnlineClassServices().getCourseDetails(this.sharedDataController.url + '/api/parent/course_change_status/', studentId, academicSyllabusCode);
   }
 
-  updateSelectedStatusValue(value: string): void {
-    this.filters.updateSelectedStatusValue(value);
-  }
-
-  updateSelectedSubjectValue(value: string): void {
-    this.filters.updateSelectedSubjectValue(value);
-  }
-
-  updateSelectedTimeValue(value: string): void {
-    this.filters.updateSelectedTimeValue(value);
-  }
-
   /** "send" in the filter dialog: the list reloads with the filters of now, and the reset icon shows. */
   send(): void {
-    this.pagingController.refresh();
-    this.filters.setFiltered(true);
-  }
-
-  resetFilters(): void {
-    this.filters.clear();
-    this.pagingController.refresh();
+    this.applyFilters();
   }
 
   /** The status of a live course now; null for another unit, or times that cannot be read. */
