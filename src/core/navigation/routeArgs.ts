@@ -7,6 +7,16 @@ export function argText(args: RouteArgs | undefined, key: string): string | unde
 }
 
 /**
+ * A route argument as the text a request or a screen passes on: "" when it is absent or
+ * null, a number or any other value as its text.
+ */
+export function argAsText(args: RouteArgs | undefined, key: string): string {
+  const value = args?.[key];
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
  * Whether `held` (a registered controller's arguments) holds, under each key, the same
  * text as the route's arguments. A route whose value is not a text matches nothing, so
  * the screen then puts its own controller.

@@ -1,12 +1,8 @@
 import type { ReactElement } from 'react';
 import type { RouteArgs } from '../navigation/navigation';
+import { argAsText } from '../navigation/routeArgs';
 import { appBar, type AppBarOptions } from './appBar';
 import { StudentAppBarPhoto } from './StudentAppBarPhoto';
-
-function text(args: RouteArgs, key: string): string {
-  const value = args[key];
-  return value === undefined || value === null ? '' : String(value);
-}
 
 const INFO_KEYS = ['studentId', 'name', 'birthday', 'className', 'sectionName'] as const;
 
@@ -25,15 +21,15 @@ export interface StudentAppBarOptions extends Omit<AppBarOptions, 'widget'> {
 export function studentAppBar(args: RouteArgs, opts: StudentAppBarOptions = {}): ReactElement {
   const { infoOnlyWhenComplete = false, ...barOpts } = opts;
   const complete = INFO_KEYS.every((key) => typeof args[key] === 'string');
-  return appBar(text(args, 'name'), {
+  return appBar(argAsText(args, 'name'), {
     ...barOpts,
     widget: (
       <StudentAppBarPhoto
-        studentId={text(args, 'studentId')}
-        name={text(args, 'name')}
-        birthday={text(args, 'birthday')}
-        className={text(args, 'className')}
-        sectionName={text(args, 'sectionName')}
+        studentId={argAsText(args, 'studentId')}
+        name={argAsText(args, 'name')}
+        birthday={argAsText(args, 'birthday')}
+        className={argAsText(args, 'className')}
+        sectionName={argAsText(args, 'sectionName')}
         opensInfo={complete || !infoOnlyWhenComplete}
       />
     ),

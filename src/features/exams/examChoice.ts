@@ -1,3 +1,4 @@
+import { argAsText } from '../../core/navigation/routeArgs';
 import type { Exam } from './Exam';
 
 /** The hub's child as the exam choice needs it. */
@@ -28,11 +29,6 @@ function asValueText(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-function idText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 /**
  * Which screen an exam opens, and with which arguments: nothing (the exam's marks are
  * not allowed) before anything else; then the report card at an international school,
@@ -41,8 +37,8 @@ function idText(value: unknown): string {
 export function examChoice({ exam, enroll, child, isInternational, averagePermission }: ExamChoiceInput): ExamChoice {
   const examId = exam.examId ?? '';
   if (exam.examId === undefined || averagePermission[examId] !== '1') return { kind: 'notAllowed' };
-  const classId = idText(enroll['class_id']);
-  const sectionId = idText(enroll['section_id']);
+  const classId = argAsText(enroll, 'class_id');
+  const sectionId = argAsText(enroll, 'section_id');
   if (isInternational === '1') {
     return {
       kind: 'open',

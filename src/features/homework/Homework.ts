@@ -1,4 +1,5 @@
 import { log } from '../../core/log';
+import { argAsText } from '../../core/navigation/routeArgs';
 import type { JsonObject } from '../../core/utils/json';
 import { parseServerDay } from '../../core/utils/serverDates';
 
@@ -7,12 +8,6 @@ function optionalText(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return null;
-}
-
-/** A value of any kind, as the text a route argument holds ("" when absent). */
-export function argText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
 }
 
 /** One homework of the list, as the server describes it. */
@@ -58,8 +53,8 @@ export class Homework {
       optionalText(map['date_end']),
       optionalText(map['time_end']),
       map['deliverie_id'] !== undefined && map['deliverie_id'] !== null,
-      argText(map['teacherName']),
-      argText(map['subject_id']),
+      argAsText(map, 'teacherName'),
+      argAsText(map, 'subject_id'),
     );
   }
 

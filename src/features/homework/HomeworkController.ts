@@ -1,6 +1,7 @@
 import { runDetached } from '../../core/detached';
 import { log } from '../../core/log';
 import { navigation, type RouteArgs } from '../../core/navigation/navigation';
+import { argAsText } from '../../core/navigation/routeArgs';
 import { ApiExceptions } from '../../core/network/ApiExceptions';
 import { HttpFailure } from '../../core/network/HttpFailure';
 import { FilteredListController } from '../../core/paging/filters/FilteredListController';
@@ -10,7 +11,7 @@ import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { asObject, requireList } from '../../core/utils/json';
-import { argText, Homework, isOverdue } from './Homework';
+import { Homework, isOverdue } from './Homework';
 import { HomeworksServices } from './HomeworksServices';
 
 /** The route of a homework's details. */
@@ -47,15 +48,15 @@ export class HomeworkController extends FilteredListController<Homework, ListFil
   }
 
   get studentId(): string {
-    return argText(this.arguments['studentId']);
+    return argAsText(this.arguments, 'studentId');
   }
 
   get classId(): string {
-    return argText(this.arguments['classId']);
+    return argAsText(this.arguments, 'classId');
   }
 
   get sectionId(): string {
-    return argText(this.arguments['sectionId']);
+    return argAsText(this.arguments, 'sectionId');
   }
 
   /**

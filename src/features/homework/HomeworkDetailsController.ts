@@ -3,6 +3,7 @@ import { runDetached } from '../../core/detached';
 import { tr } from '../../core/i18n/localeState';
 import { log } from '../../core/log';
 import { navigation, type RouteArgs } from '../../core/navigation/navigation';
+import { argAsText } from '../../core/navigation/routeArgs';
 import { ApiExceptions } from '../../core/network/ApiExceptions';
 import { HttpFailure } from '../../core/network/HttpFailure';
 import { registry, type Lifecycle } from '../../core/registry/registry';
@@ -231,11 +232,11 @@ export class HomeworkDetailsController implements Lifecycle {
     await new HomeworksServices().uploadHomework(
       `${this.sharedDataController.url}/api/parent/uploadHomework/`,
       entries,
-      String(a['homework_code'] ?? ''),
-      String(a['studentId'] ?? ''),
-      String(a['sectionId'] ?? ''),
-      String(a['classId'] ?? ''),
-      String(a['subjectId'] ?? ''),
+      argAsText(a, 'homework_code'),
+      argAsText(a, 'studentId'),
+      argAsText(a, 'sectionId'),
+      argAsText(a, 'classId'),
+      argAsText(a, 'subjectId'),
     );
     this.setUploading(false);
     this.setDelivered();

@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { runDetached } from '../../core/detached';
 import { log } from '../../core/log';
 import { navigation, type RouteArgs } from '../../core/navigation/navigation';
+import { argAsText } from '../../core/navigation/routeArgs';
 import { ApiExceptions } from '../../core/network/ApiExceptions';
 import { HttpFailure } from '../../core/network/HttpFailure';
 import { PagingController, type PageRequest } from '../../core/paging/PagingController';
@@ -16,13 +17,6 @@ import { CourseImages } from './CourseImages';
 import { CourseItem } from './CourseItem';
 import { LiveRedraw } from './LiveRedraw';
 import { OnlineClassServices } from './OnlineClassServices';
-
-/** A route argument as the requests send it: "" when absent. */
-export function argText(args: RouteArgs, key: string): string {
-  const value = args[key];
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 /** The card picture of a unit type. */
 export function toggleImage(unitType: string): string {
@@ -81,15 +75,15 @@ export class OnlineClassController extends FilteredListController<CourseItem, Li
   }
 
   get studentId(): string {
-    return argText(this.arguments, 'studentId');
+    return argAsText(this.arguments, 'studentId');
   }
 
   get classId(): string {
-    return argText(this.arguments, 'classId');
+    return argAsText(this.arguments, 'classId');
   }
 
   get sectionId(): string {
-    return argText(this.arguments, 'sectionId');
+    return argAsText(this.arguments, 'sectionId');
   }
 
   /**

@@ -3,6 +3,7 @@ import { runDetached } from '../../core/detached';
 import { tr } from '../../core/i18n/localeState';
 import { log } from '../../core/log';
 import { navigation, type RouteArgs } from '../../core/navigation/navigation';
+import { argAsText } from '../../core/navigation/routeArgs';
 import { ApiExceptions } from '../../core/network/ApiExceptions';
 import { HttpFailure } from '../../core/network/HttpFailure';
 import { registry, type Lifecycle } from '../../core/registry/registry';
@@ -19,7 +20,6 @@ import type { CourseCommentModel } from '../comments/CourseCommentModel';
 import { audioItemsFrom, type AudioItem } from './AudioItem';
 import { CourseDetails } from './CourseDetails';
 import { LiveRedraw } from './LiveRedraw';
-import { argText } from './OnlineClassController';
 import { OnlineClassServices } from './OnlineClassServices';
 import { videoIdOf } from './videoId';
 
@@ -68,8 +68,8 @@ export class OnlineClassDetailsController implements Lifecycle {
 
   /** Loads the course and its thread side by side, when the route names both the child and the course. */
   onInit(): void {
-    this.studentId = argText(this.arguments, 'studentId');
-    this.academicSyllabusCode = argText(this.arguments, 'academic_syllabus_code');
+    this.studentId = argAsText(this.arguments, 'studentId');
+    this.academicSyllabusCode = argAsText(this.arguments, 'academic_syllabus_code');
     this.stopWatching = autorun(() => {
       const course = this.course;
       this.live.watch(course?.unitType === 'live' ? [{ liveDate: course.liveDate ?? '', from: course.availableFrom, to: course.availableTo }] : []);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runDetached } from '../../core/detached';
 import { tr } from '../../core/i18n/localeState';
+import { argAsText } from '../../core/navigation/routeArgs';
 import { useRoute } from '../../core/navigation/RouteContext';
 import { useBackHandler } from '../../core/navigation/useBackHandler';
 import { usePutFor } from '../../core/navigation/usePut';
@@ -22,7 +23,6 @@ import { CourseImages } from './CourseImages';
 import type { CourseDetails } from './CourseDetails';
 import { CourseVideo } from './CourseVideo';
 import { OnlineClassDetailsController } from './OnlineClassDetailsController';
-import { argText } from './OnlineClassController';
 import styles from './OnlineClassDetailsScreen.module.css';
 
 /**
@@ -159,8 +159,8 @@ const DetailsCard = observer(function DetailsCard({ con, course, teacher, fullSc
  */
 const OnlineClassDetailsScreen = observer(function OnlineClassDetailsScreen() {
   const route = useRoute();
-  const child = argText(route.args, 'studentId');
-  const code = argText(route.args, 'academic_syllabus_code');
+  const child = argAsText(route.args, 'studentId');
+  const code = argAsText(route.args, 'academic_syllabus_code');
   const con = usePutFor(
     () => new OnlineClassDetailsController(),
     (registered) => registered.studentId === child && registered.academicSyllabusCode === code,
@@ -189,7 +189,7 @@ const OnlineClassDetailsScreen = observer(function OnlineClassDetailsScreen() {
   let content;
   if (con.isLoading) content = <div className={styles.centred}><DotsLoader size={50} /></div>;
   else if (!course) content = <div className={styles.centred}>{noData()}</div>;
-  else content = <DetailsCard con={con} course={course} teacher={argText(route.args, 'teacher_name')} fullScreen={fullScreen} onFullScreen={changeFullScreen} />;
+  else content = <DetailsCard con={con} course={course} teacher={argAsText(route.args, 'teacher_name')} fullScreen={fullScreen} onFullScreen={changeFullScreen} />;
 
   return (
     <div className={styles.screen}>

@@ -1,19 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { usePutFor } from '../../core/navigation/usePut';
 import { useRoute } from '../../core/navigation/RouteContext';
+import { argAsText } from '../../core/navigation/routeArgs';
 import { PagedListView } from '../../core/paging/PagedListView';
 import { FilterBar } from '../../core/paging/filters/FilterBar';
 import { showListFilterDialog } from '../../core/paging/filters/listFilterDialog';
 import { studentAppBar } from '../../core/widgets/studentAppBar';
 import { CourseCard } from './CourseCard';
 import { CourseImages } from './CourseImages';
-import { argText, OnlineClassController } from './OnlineClassController';
+import { OnlineClassController } from './OnlineClassController';
 import styles from './OnlineClassScreen.module.css';
 
 /** A child's online courses, page by page, with the filter dialog and its reset. */
 const OnlineClassScreen = observer(function OnlineClassScreen() {
   const route = useRoute();
-  const child = argText(route.args, 'studentId');
+  const child = argAsText(route.args, 'studentId');
   const con = usePutFor(
     () => new OnlineClassController(),
     (registered) => registered.studentId === child,

@@ -3,6 +3,7 @@ import { runDetached } from '../../core/detached';
 import { tr } from '../../core/i18n/localeState';
 import { log } from '../../core/log';
 import { navigation, type RouteArgs } from '../../core/navigation/navigation';
+import { argAsText } from '../../core/navigation/routeArgs';
 import { HttpFailure } from '../../core/network/HttpFailure';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
@@ -42,11 +43,6 @@ export function readPickupFields(map: JsonObject, idKey: 'student_id' | 'student
     pickupTime: time === '01:00' ? '' : time,
     pickStudentId: asText(map, idKey) ?? '',
   };
-}
-
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
 }
 
 /**
@@ -101,7 +97,7 @@ export class StudentController implements Lifecycle {
 
   /** The hub's child id, as the requests send it. */
   get studentId(): string {
-    return textOf(this.student['studentId']);
+    return argAsText(this.student, 'studentId');
   }
 
   get hour(): number {
@@ -153,8 +149,8 @@ export class StudentController implements Lifecycle {
       this.enrollRow = rows;
     });
     if (rows.length === 0) return;
-    const sectionId = textOf(rows[0]['section_id']);
-    const classId = textOf(rows[0]['class_id']);
+    const sectionId = argAsText(rows[0], 'section_id');
+    const classId = argAsText(rows[0], 'class_id');
     const studentId = this.studentId;
     runDetached(this.sharedData.getNotSeenScheduleNumber(sectionId), 'timetable counter');
     runDetached(this.sharedData.countNotSeenHomeworks(classId, sectionId, studentId), 'homework counter');

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/localeState';
 import { log } from '../../core/log';
 import { navigation, type RouteArgs } from '../../core/navigation/navigation';
+import { argAsText } from '../../core/navigation/routeArgs';
 import { usePut } from '../../core/navigation/usePut';
 import { appBar } from '../../core/widgets/appBar';
 import { DotsLoader } from '../../core/widgets/DotsLoader';
@@ -14,11 +15,6 @@ import { StudentController } from './StudentController';
 import { StudentModule } from './StudentModule';
 import styles from './StudentScreen.module.css';
 
-function text(args: RouteArgs, key: string): string {
-  const value = args[key];
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** A counter as a badge while it is 1 or more. */
 function countBadge(count: number): string | null {
   return count >= 1 ? String(count) : null;
@@ -29,16 +25,16 @@ const StudentScreen = observer(function StudentScreen() {
   const con = usePut(() => new StudentController());
   const session = con.sharedData;
   const student = con.student;
-  const name = text(student, 'name');
+  const name = argAsText(student, 'name');
 
   const photo = (
-    <span data-hero={text(student, 'studentId')}>
+    <span data-hero={argAsText(student, 'studentId')}>
       <StudentAppBarPhoto
-        studentId={text(student, 'studentId')}
+        studentId={argAsText(student, 'studentId')}
         name={name}
-        birthday={text(student, 'birthday')}
-        className={text(student, 'className')}
-        sectionName={text(student, 'sectionName')}
+        birthday={argAsText(student, 'birthday')}
+        className={argAsText(student, 'className')}
+        sectionName={argAsText(student, 'sectionName')}
       />
     </span>
   );
@@ -64,11 +60,11 @@ const StudentScreen = observer(function StudentScreen() {
       exams: con.examsList,
       enroll,
       child: {
-        studentId: text(student, 'studentId'),
+        studentId: argAsText(student, 'studentId'),
         name,
-        birthday: text(student, 'birthday'),
-        className: text(student, 'className'),
-        sectionName: text(student, 'sectionName'),
+        birthday: argAsText(student, 'birthday'),
+        className: argAsText(student, 'className'),
+        sectionName: argAsText(student, 'sectionName'),
       },
       isInternational,
       averagePermission: () => con.averagePermission,
