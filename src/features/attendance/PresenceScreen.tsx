@@ -8,7 +8,8 @@ import { AppButton } from '../../core/widgets/AppButton';
 import { Icon } from '../../core/widgets/Icon';
 import { LineIcon } from '../../core/widgets/LineIcon';
 import { noData } from '../../core/widgets/noData';
-import { BodyLoader, StudentModuleScreen } from '../../core/widgets/StudentModuleScreen';
+import { RecordLoader } from '../../core/widgets/ChildRecordPage';
+import { StudentModuleScreen } from '../../core/widgets/StudentModuleScreen';
 import type { Attendance } from './Attendance';
 import { AttendanceController } from './AttendanceController';
 import { AttendanceFilterDialog } from './AttendanceFilterDialog';
@@ -48,7 +49,7 @@ const PresenceScreen = observer(function PresenceScreen() {
         />
       </div>
       {controller.isLoading ? (
-        <BodyLoader />
+        <RecordLoader />
       ) : controller.attendanceList.length > 0 ? (
         <ul className={styles.list} aria-label={tr('presence')}>
           {controller.attendanceList.map((record, i) => (

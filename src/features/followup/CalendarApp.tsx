@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePutForRoute } from '../../core/navigation/usePutForRoute';
-import { BodyLoader, StudentModuleScreen } from '../../core/widgets/StudentModuleScreen';
+import { RecordLoader } from '../../core/widgets/ChildRecordPage';
+import { StudentModuleScreen } from '../../core/widgets/StudentModuleScreen';
 import styles from './CalendarApp.module.css';
 import { FollowupCalendar } from './FollowupCalendar';
 import { FollowupController } from './FollowupController';
@@ -11,7 +12,7 @@ const CalendarApp = observer(function CalendarApp() {
   return (
     <StudentModuleScreen args={controller.arguments}>
       {controller.isLoading ? (
-        <BodyLoader />
+        <RecordLoader />
       ) : (
         <div className={styles.box}>
           <FollowupCalendar key={`${controller.startYear}-${controller.endYear}`} controller={controller} />

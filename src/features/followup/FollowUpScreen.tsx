@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePutForRoute } from '../../core/navigation/usePutForRoute';
-import { BodyLoader, StudentModuleScreen } from '../../core/widgets/StudentModuleScreen';
+import { RecordLoader } from '../../core/widgets/ChildRecordPage';
+import { StudentModuleScreen } from '../../core/widgets/StudentModuleScreen';
 import { FollowUpCardMultiple } from './FollowUpCardMultiple';
 import { FollowUpCardSingle } from './FollowUpCardSingle';
 import { followupCards } from './followupCards';
@@ -14,7 +15,7 @@ const FollowUpScreen = observer(function FollowUpScreen() {
   return (
     <StudentModuleScreen args={controller.arguments}>
       {controller.isLoading ? (
-        <BodyLoader />
+        <RecordLoader />
       ) : (
         <div className={styles.scroll}>
           <div className={styles.cards}>

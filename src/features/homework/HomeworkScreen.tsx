@@ -5,11 +5,9 @@ import { PagedListView } from '../../core/paging/PagedListView';
 import { useRoute } from '../../core/navigation/RouteContext';
 import { usePutForRoute } from '../../core/navigation/usePutForRoute';
 import { DotsLoader } from '../../core/widgets/DotsLoader';
-import { studentAppBar } from '../../core/widgets/studentAppBar';
+import { StudentModuleScreen } from '../../core/widgets/StudentModuleScreen';
 import { HomeworkCard } from './HomeworkCard';
 import { CHILD_KEYS, HomeworkController } from './HomeworkController';
-import { HomeworkImages } from './HomeworkImages';
-import styles from './HomeworkScreen.module.css';
 
 /**
  * The homework of one child, page by page, with the filter dialog and its reset. A
@@ -22,23 +20,20 @@ const HomeworkScreen = observer(function HomeworkScreen() {
   const con = usePutForRoute(() => new HomeworkController(), CHILD_KEYS);
   const filters = con.filters;
   return (
-    <div className={styles.screen}>
-      {studentAppBar(route.args)}
-      <div className={styles.body} style={{ backgroundImage: `url("${HomeworkImages.backgroundSS}")` }}>
-        <FilterBar
-          isFiltered={filters.isFiltered}
-          onReset={() => con.resetFilters()}
-          onOpen={() => showListFilterDialog(filters, () => con.sendFilters(), con.now)}
-        />
-        <PagedListView
-          controller={con.pagingController}
-          label="homework"
-          itemKey={(h, i) => `${i}:${h.homeworkCode}`}
-          firstPageProgress={() => <DotsLoader size={50} />}
-          itemContent={(h) => <HomeworkCard homework={h} now={con.now()} onTap={() => con.openHomework(h)} />}
-        />
-      </div>
-    </div>
+    <StudentModuleScreen args={route.args}>
+      <FilterBar
+        isFiltered={filters.isFiltered}
+        onReset={() => con.resetFilters()}
+        onOpen={() => showListFilterDialog(filters, () => con.sendFilters(), con.now)}
+      />
+      <PagedListView
+        controller={con.pagingController}
+        label="homework"
+        itemKey={(h, i) => `${i}:${h.homeworkCode}`}
+        firstPageProgress={() => <DotsLoader size={50} />}
+        itemContent={(h) => <HomeworkCard homework={h} now={con.now()} onTap={() => con.openHomework(h)} />}
+      />
+    </StudentModuleScreen>
   );
 });
 

@@ -5,11 +5,9 @@ import { argAsText } from '../../core/navigation/routeArgs';
 import { PagedListView } from '../../core/paging/PagedListView';
 import { FilterBar } from '../../core/paging/filters/FilterBar';
 import { showListFilterDialog } from '../../core/paging/filters/listFilterDialog';
-import { studentAppBar } from '../../core/widgets/studentAppBar';
+import { StudentModuleScreen } from '../../core/widgets/StudentModuleScreen';
 import { CourseCard } from './CourseCard';
-import { CourseImages } from './CourseImages';
 import { OnlineClassController } from './OnlineClassController';
-import styles from './OnlineClassScreen.module.css';
 
 /** A child's online courses, page by page, with the filter dialog and its reset. */
 const OnlineClassScreen = observer(function OnlineClassScreen() {
@@ -21,22 +19,19 @@ const OnlineClassScreen = observer(function OnlineClassScreen() {
   );
   const filters = con.filters;
   return (
-    <div className={styles.screen}>
-      {studentAppBar(route.args)}
-      <div className={styles.body} style={{ backgroundImage: `url("${CourseImages.backgroundSS}")` }}>
-        <FilterBar
-          isFiltered={filters.isFiltered}
-          onReset={() => con.resetFilters()}
-          onOpen={() => showListFilterDialog(filters, () => con.send())}
-        />
-        <PagedListView
-          controller={con.pagingController}
-          label="courses"
-          itemKey={(course, index) => `${index}:${course.code ?? ''}`}
-          itemContent={(course) => <CourseCard con={con} course={course} />}
-        />
-      </div>
-    </div>
+    <StudentModuleScreen args={route.args}>
+      <FilterBar
+        isFiltered={filters.isFiltered}
+        onReset={() => con.resetFilters()}
+        onOpen={() => showListFilterDialog(filters, () => con.send())}
+      />
+      <PagedListView
+        controller={con.pagingController}
+        label="courses"
+        itemKey={(course, index) => `${index}:${course.code ?? ''}`}
+        itemContent={(course) => <CourseCard con={con} course={course} />}
+      />
+    </StudentModuleScreen>
   );
 });
 
