@@ -7,6 +7,7 @@ import mime from 'mime/lite';
 import { runDetached } from '../detached';
 import { HttpFailure } from '../http/HttpFailure';
 import { classifyNativeFailure } from '../http/NativeTransport';
+import { raceCancel } from '../http/raceCancel';
 import { decodeReplyBody } from '../http/replyBody';
 import type { DownloadOptions, Downloads } from './downloads';
 import { throttledProgress } from './progressReporter';
@@ -91,7 +92,7 @@ export class NativeDownloads implements Downloads {
       () => false,
     );
     try {
-      await raceCancel(transfer, signal);
+      await raceCancel(transfer, signal, cancelled);
     } catch (e) {
       following = false;
       report.stop();
@@ -133,24 +134,6 @@ export class NativeDownloads implements Downloads {
 
 function cancelled(): HttpFailure {
   return new HttpFailure('cancel', { description: 'the download was cancelled' });
-}
-
-function raceCancel<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
-  if (!signal) return work;
-  return new Promise<T>((resolve, reject) => {
-    const onAbort = () => reject(cancelled());
-    signal.addEventListener('abort', onAbort, { once: true });
-    work.then(
-      (v) => {
-        signal.removeEventListener('abort', onAbort);
-        resolve(v);
-      },
-      (err: unknown) => {
-        signal.removeEventListener('abort', onAbort);
-        reject(err);
-      },
-    );
-  });
 }
 
 /** A failed transfer: a failing status carries its reply; anything else is sorted like a request's failure. */

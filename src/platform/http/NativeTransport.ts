@@ -3,6 +3,7 @@ import { base64ToBytes, bytesToBase64 } from '../base64';
 import type { ApiResponse, FormFields } from './ApiResponse';
 import { HttpFailure, type HttpFailureKind } from './HttpFailure';
 import type { ByteReply, ByteRequest, ByteTransport, HttpRequest, HttpTransport } from './HttpTransport';
+import { raceCancel } from './raceCancel';
 import { checkedBytes, decodeReplyBody } from './replyBody';
 
 /** The part of the native HTTP plugin this transport uses. */
@@ -58,7 +59,7 @@ export class NativeTransport implements HttpTransport, ByteTransport {
     req: ByteRequest,
     extra: Pick<HttpOptions, 'connectTimeout' | 'readTimeout' | 'responseType'>,
   ): Promise<{ reply: HttpResponse; headers: Record<string, string> }> {
-    if (req.signal?.aborted) throw new HttpFailure('cancel', { description: 'the request was cancelled' });
+    if (req.signal?.aborted) throw cancelled();
     const options: HttpOptions = { url: req.url, method: req.method, headers: { ...req.headers }, ...extra };
     if (req.form) {
       options.data = await toNativeForm(req.form);
@@ -67,12 +68,10 @@ export class NativeTransport implements HttpTransport, ByteTransport {
       options.headers = { ...options.headers, 'Content-Type': 'multipart/form-data' };
     }
 
-    // The native call cannot be stopped once it runs: a cancel rejects at once and its
-    // late outcome is dropped.
     const pending = this.plugin.request(options);
     let reply: HttpResponse;
     try {
-      reply = await (req.signal ? raceCancel(pending, req.signal) : pending);
+      reply = await raceCancel(pending, req.signal, cancelled);
     } catch (e) {
       if (e instanceof HttpFailure) throw e;
       const { kind, description } = classifyNativeFailure(e);
@@ -153,20 +152,6 @@ async function toNativeForm(fields: FormFields): Promise<NativeFormEntry[]> {
   return entries;
 }
 
-
-function raceCancel<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const onAbort = () => reject(new HttpFailure('cancel', { description: 'the request was cancelled' }));
-    signal.addEventListener('abort', onAbort, { once: true });
-    work.then(
-      (v) => {
-        signal.removeEventListener('abort', onAbort);
-        resolve(v);
-      },
-      (err: unknown) => {
-        signal.removeEventListener('abort', onAbort);
-        reject(err);
-      },
-    );
-  });
+function cancelled(): HttpFailure {
+  return new HttpFailure('cancel', { description: 'the request was cancelled' });
 }
