@@ -1,25 +1,15 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { dayFromToday } from './seeds/homework.mjs';
-import { createSchoolServer } from './server.mjs';
+import { testSchool } from './testSchool.mjs';
 
 const KEY = 'homework-demo-key';
-let school;
+const school = testSchool(KEY);
 let session;
 
-beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: KEY, onError: () => {} });
-});
-afterAll(() => school.close());
 beforeEach(async () => {
-  school.reset();
-  const f = new FormData();
-  f.append('username', 'parent.demo');
-  f.append('password', 'Demo1234');
-  const r = await fetch(`${school.url}/api/auth/login`, { method: 'POST', headers: { 'X-API-KEY': KEY }, body: f });
-  const [first] = await r.json();
-  session = { 'X-API-KEY': KEY, Token: `Bearer ${first.token}`, 'user-id': first.user_id };
+  session = school.identity(await school.signIn());
 });
 
 async function post(path, fields, { files = [], headers = session } = {}) {
@@ -112,7 +102,7 @@ describe('seen status and details', () => {
   });
 
   it('sends a file without its size, or slowly, when a switch says so', async () => {
-    school.switches.set({ path: '/uploads/homework/*', noContentLength: true, bodyPace: { chunkBytes: 200, everyMs: 1 } });
+    school.server.switches.set({ path: '/uploads/homework/*', noContentLength: true, bodyPace: { chunkBytes: 200, everyMs: 1 } });
     const res = await fetch(`${school.url}/uploads/homework/tables-504.pdf`);
     expect(res.headers.get('content-length')).toBeNull();
     expect(Buffer.from(await res.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
@@ -127,7 +117,7 @@ describe('the delivery upload', () => {
     const files = [photo('page1.jpg'), photo('page2.jpg', 5000), photo('fiche.pdf', 100)];
     const r = await post('/api/parent/uploadHomework/', DELIVERY, { files });
     expect(r.status).toBe(200);
-    const [entry] = school.log.entries({ path: '/api/parent/uploadHomework/' });
+    const [entry] = school.server.log.entries({ path: '/api/parent/uploadHomework/' });
     expect(entry.fields.map(([name, v]) => (typeof v === 'string' ? [name, v] : [name, v.name, v.type, v.size, v.sha256]))).toEqual([
       ...files.map((f) => ['file_names[]', f.name, 'application/octet-stream', f.bytes.length, createHash('sha256').update(f.bytes).digest('hex')]),
       ['code', '501'],

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSchoolServer } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { testSchool } from './testSchool.mjs';
 
 const KEY = 'demo-key-under-test';
-let school;
-
-beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: KEY, onError: () => {} });
-});
-afterAll(() => school.close());
-beforeEach(() => school.reset());
+const school = testSchool(KEY);
 
 function form(fields) {
   const f = new FormData();
@@ -35,7 +29,7 @@ async function signIn(username = 'parent.demo', password = 'Demo1234') {
   return { token: r.body[0].token, userId: r.body[0].user_id };
 }
 
-const ids = (s) => ({ 'X-API-KEY': KEY, Token: `Bearer ${s.token}`, 'user-id': String(s.userId) });
+const ids = (s) => school.identity(s);
 
 const control = (path, body) =>
   fetch(school.url + path, { method: body === undefined ? 'GET' : 'POST', body: body === undefined ? undefined : JSON.stringify(body) }).then(async (r) => ({

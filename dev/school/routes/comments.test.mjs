@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSchoolServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { testSchool } from '../testSchool.mjs';
 
 const KEY = 'comment-routes-key';
-let school;
+const school = testSchool(KEY);
 
-beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: KEY, onError: () => {} });
-});
-afterAll(() => school.close());
-beforeEach(() => school.reset());
-
+/** The identity headers of a demo parent, signed in. */
 async function signIn(username) {
-  const f = new FormData();
-  f.append('username', username);
-  f.append('password', 'Demo1234');
-  const r = await fetch(`${school.url}/api/auth/login`, { method: 'POST', headers: { 'X-API-KEY': KEY }, body: f });
-  const [first] = await r.json();
-  return { 'X-API-KEY': KEY, Token: `Bearer ${first.token}`, 'user-id': first.user_id };
+  return school.identity(await school.signIn(username));
 }
 
 async function post(headers, path, fields) {

@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { dayFrom } from '../seeds/courses.mjs';
-import { createSchoolServer } from '../server.mjs';
+import { testSchool } from '../testSchool.mjs';
 
-const KEY = 'courses-route-key';
-let school;
+const school = testSchool('courses-route-key');
 let headers;
 
-beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: KEY, onError: () => {} });
-});
-afterAll(() => school.close());
 beforeEach(async () => {
-  school.reset();
-  const f = new FormData();
-  f.append('username', 'parent.demo');
-  f.append('password', 'Demo1234');
-  const [first] = await (await fetch(school.url + '/api/auth/login', { method: 'POST', headers: { 'X-API-KEY': KEY }, body: f })).json();
-  headers = { 'X-API-KEY': KEY, Token: `Bearer ${first.token}`, 'user-id': String(first.user_id) };
+  headers = school.identity(await school.signIn());
 });
 
 async function post(path, fields) {

@@ -1,23 +1,14 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSchoolServer } from '../server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testSchool } from '../testSchool.mjs';
 
 const KEY = 'followup-demo-key';
-let school;
+const school = testSchool(KEY);
 let ids;
 
-beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: KEY, onError: () => {} });
-});
-afterAll(() => school.close());
 beforeEach(async () => {
-  school.reset();
-  const f = new FormData();
-  f.append('username', 'parent.demo');
-  f.append('password', 'Demo1234');
-  const [first] = await (await fetch(`${school.url}/api/auth/login`, { method: 'POST', headers: { 'X-API-KEY': KEY }, body: f })).json();
-  ids = { 'X-API-KEY': KEY, Token: `Bearer ${first.token}`, 'user-id': String(first.user_id) };
+  ids = school.identity(await school.signIn());
 });
 
 async function post(path, fields, headers = ids) {

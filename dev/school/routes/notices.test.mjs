@@ -1,36 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { dayText, shiftDay } from '../seeds/notices.mjs';
-import { createSchoolServer } from '../server.mjs';
+import { testSchool } from '../testSchool.mjs';
 
 const KEY = 'notices-routes-key';
-let school;
+const school = testSchool(KEY);
 let parent;
 
-beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: KEY, onError: () => {} });
-});
-afterAll(() => school.close());
 beforeEach(async () => {
-  school.reset();
-  parent = await signIn('parent.demo');
+  parent = await school.signIn('parent.demo');
 });
 
 async function call(method, path, { session = parent, fields } = {}) {
   const body = fields ? new FormData() : undefined;
   for (const [k, v] of Object.entries(fields ?? {})) body.append(k, String(v));
-  const headers = session ? { 'X-API-KEY': KEY, Token: `Bearer ${session.token}`, 'user-id': String(session.userId) } : { 'X-API-KEY': KEY };
+  const headers = session ? school.identity(session) : { 'X-API-KEY': KEY };
   const res = await fetch(school.url + path, { method, headers, body });
   return { status: res.status, body: await res.json() };
-}
-
-async function signIn(username) {
-  const body = new FormData();
-  body.append('username', username);
-  body.append('password', 'Demo1234');
-  const res = await fetch(`${school.url}/api/auth/login`, { method: 'POST', headers: { 'X-API-KEY': KEY }, body });
-  const [first] = await res.json();
-  return { token: first.token, userId: first.user_id };
 }
 
 const NO_FILTER = { user_id: '7', date_id: '', type: '', status: '', specific_day: '' };
@@ -54,7 +40,7 @@ describe('the notice board', () => {
     const [first, second] = (await news({})).body.news;
     expect(first).toEqual({ news_id: '310', news_code: 'N310', title: 'Réunion parents-professeurs du deuxième trimestre', date: expect.stringMatching(/^\d{2}, [A-Z][a-z]{2} \d{4}$/), type: 'news', seen_status: '1', is_favorite: 1 });
     expect(second).toMatchObject({ type: 'event', seen_status: '0', is_favorite: '1' });
-    const other = await signIn('parent.nouveau');
+    const other = await school.signIn('parent.nouveau');
     const reply = await call('POST', '/api/parent/news/', { session: other, fields: { ...NO_FILTER, user_id: '8', page: 1 } });
     expect(reply.body.news[0].seen_status).toBe('0');
   });
@@ -78,7 +64,7 @@ describe('the notice board', () => {
 
   it('counts the current month from the server\'s day', async () => {
     const month = dayText(new Date()).slice(0, 7);
-    const expected = school.state.news.filter((n) => n.day.startsWith(month)).map((n) => n.id).slice(0, 5);
+    const expected = school.server.state.news.filter((n) => n.day.startsWith(month)).map((n) => n.id).slice(0, 5);
     expect(ids(await news({ date_id: 'current_month' }))).toEqual(expected);
   });
 
@@ -135,7 +121,7 @@ describe('the notification list', () => {
     expect(pages[0]).toHaveLength(10);
     expect(pages.flat()).toEqual(['901', '902', '903', '904', '905', '906', '907', '908', '909', '910', '911', '912', '913', '914', '915']);
     expect(pages[2]).toEqual([]);
-    const other = await signIn('parent.nouveau');
+    const other = await school.signIn('parent.nouveau');
     expect((await list(1, other, '8')).body.notices_list.map((n) => n.id)).toEqual(['920']);
     expect((await list(1, parent, '8')).status).toBe(403);
   });

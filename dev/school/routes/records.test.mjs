@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSchoolServer } from '../server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testSchool } from '../testSchool.mjs';
 
 const KEY = 'records-key-under-test';
-let school;
+const school = testSchool(KEY);
 let who;
 
-beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: KEY, onError: () => {} });
-});
-afterAll(() => school.close());
 beforeEach(async () => {
-  school.reset();
-  who = await signIn();
+  who = await school.signIn();
 });
 
 async function call(method, path, fields, session = who) {
@@ -21,16 +16,11 @@ async function call(method, path, fields, session = who) {
     body = new FormData();
     for (const [name, value] of Object.entries(fields)) body.append(name, value);
   }
-  const headers = session ? { 'X-API-KEY': KEY, Token: `Bearer ${session.token}`, 'user-id': String(session.userId) } : { 'X-API-KEY': KEY };
+  const headers = session ? school.identity(session) : { 'X-API-KEY': KEY };
   const res = await fetch(school.url + path, { method, headers, body });
   const raw = Buffer.from(await res.arrayBuffer());
   const type = res.headers.get('content-type');
   return { status: res.status, type, raw, body: type?.startsWith('application/json') ? JSON.parse(raw.toString('utf8')) : raw.toString('utf8') };
-}
-
-async function signIn(username = 'parent.demo') {
-  const r = await call('POST', '/api/auth/login', { username, password: 'Demo1234' }, null);
-  return { token: r.body[0].token, userId: r.body[0].user_id };
 }
 
 const MARKS = { class_id: '4', section_id: '9', student_id: '101', exam_id: '11' };
@@ -98,7 +88,7 @@ describe('what the records endpoints answer', () => {
     expect((await seen()).body).toEqual({ seen_status: '0' });
     expect((await call('POST', '/api/parent/timetable/', { user_id: '7', section_id: '5' })).body).toEqual({ timetable_link: `${school.url}/uploads/timetable/ce1-b.png` });
     expect((await seen()).body).toEqual({ seen_status: '1' });
-    school.state.timetables = {};
+    school.server.state.timetables = {};
     expect((await call('POST', '/api/parent/timetable/', { user_id: '7', section_id: '9' })).body).toEqual({ timetable_link: 'no_data' });
   });
 });
