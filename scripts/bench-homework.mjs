@@ -183,7 +183,9 @@ async function main() {
   console.log(`12 MP photo (${(photo.length / 1e6).toFixed(1)} MB) compressed:  ${compressMs.toFixed(0)} ms, sent as ${(sentBytes / 1e3).toFixed(0)} kB`);
   for (const [label, d] of [['full speed', fast], ['at 10 MB/s', paced]]) {
     // Gaps are measured on the page: a render that the busy main thread delays brings two closer there.
-    console.log(`50 MB download, ${label.padEnd(11)}      ${d.ms.toFixed(0)} ms; the ring showed ${d.updates} values (0, ${d.reports} reports, 100), drawn ${d.medianGap.toFixed(0)} ms apart (median), ${d.minGap.toFixed(0)} ms at the closest`);
+    // With fewer than two values drawn there is no gap between them to give.
+    const gaps = Number.isNaN(d.medianGap) ? 'too few to measure a gap' : `drawn ${d.medianGap.toFixed(0)} ms apart (median), ${d.minGap.toFixed(0)} ms at the closest`;
+    console.log(`50 MB download, ${label.padEnd(11)}      ${d.ms.toFixed(0)} ms; the ring showed ${d.updates} values (0, ${d.reports} reports, 100), ${gaps}`);
   }
   return true;
 }
