@@ -10,14 +10,16 @@
 //    to the first card of the sheet is measured, with the number of cards in the page
 //    (the list draws only what is in view).
 //
-// It builds the app (demo mode) into a temporary folder and starts its own school server
-// and preview server on BENCH_HOST (default 127.0.0.1); CHROME_PATH picks the browser.
+// For 2, it builds the app (demo mode) into a temporary folder and starts its own school
+// server, real-time server (port 3639, which the app is built for) and preview server,
+// so stop `npm start` first (or give --no-browser). BENCH_HOST (default 127.0.0.1)
+// picks the loopback address they listen on; CHROME_PATH the browser when it is not
+// chromium on PATH.
 /* global document, requestAnimationFrame */
-import { readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createServer } from 'vite';
+import { createSeed } from '../dev/school/seed.mjs';
+import { benchHost, runBenchmark, startApp } from './benchApp.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -30,8 +32,7 @@ const { values } = parseArgs({
 const RECORDS = Number(values.records);
 const COMMENTS = Number(values.comments);
 const RUNS = Number(values.runs);
-const HOST = process.env.BENCH_HOST ?? '127.0.0.1';
-const SCHOOL_NAME = 'demo.school.test';
+const HOST = benchHost();
 
 function median(list) {
   const sorted = [...list].sort((a, b) => a - b);
@@ -94,25 +95,7 @@ async function benchGrouping() {
   }
 }
 
-const closers = [];
-async function closeAll() {
-  for (const close of closers.reverse()) {
-    try {
-      await close();
-    } catch {
-      // keep closing the rest
-    }
-  }
-}
-
 async function benchSheet() {
-  const { chromium } = await import('@playwright/test');
-  const { build, preview } = await import('vite');
-  const { createSchoolServer } = await import('../dev/school/server.mjs');
-  const { createSeed, DEMO_SIGN_IN } = await import('../dev/school/seed.mjs');
-  const { chromiumPath } = await import('./chromiumPath.mjs');
-
-  const apiKey = JSON.parse(readFileSync('public/config.json', 'utf8')).api_key;
   const big = [];
   for (let i = 0; i < COMMENTS; i++) {
     const id = String(200000 + 3 * i);
@@ -126,32 +109,9 @@ async function benchSheet() {
     state.commentThreads.homework['501'] = structuredClone(big);
     return state;
   };
-  const school = await createSchoolServer({ port: 0, host: HOST, apiKey, seed });
-  closers.push(() => school.close());
-
-  console.log('building the app (demo mode) ...');
-  const outDir = join(tmpdir(), 'tavlo-bench-comments-dist');
-  await build({ mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ mode: 'demo', logLevel: 'warn', build: { outDir }, preview: { host: HOST, port: 0, strictPort: false } });
-  closers.push(() => new Promise((resolve) => server.httpServer.close(resolve)));
-  const appUrl = `http://${HOST}:${server.httpServer.address().port}/`;
-
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--host-resolver-rules=MAP ${SCHOOL_NAME} ${HOST}`],
-  });
-  closers.push(() => browser.close());
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'en-US' });
-  const page = await context.newPage();
-
-  console.log('signing in and opening the homework ...');
-  await page.goto(appUrl);
-  await page.getByPlaceholder('URL').fill(`http://${SCHOOL_NAME}:${school.port}`, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByPlaceholder('Username').fill(DEMO_SIGN_IN.username);
-  await page.getByPlaceholder('Password').fill(DEMO_SIGN_IN.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'Home' }).click({ timeout: 20_000 });
+  const { page, signIn } = await startApp({ host: HOST, name: 'comments', seed });
+  await signIn();
+  console.log('opening the homework ...');
   const top = () => page.locator('section[data-top="true"]');
   await top().getByRole('button', { name: 'Yasmine Benali' }).click();
   await top().getByRole('button', { name: 'Homework' }).click();
@@ -187,9 +147,4 @@ async function main() {
   if (!values['no-browser']) await benchSheet();
 }
 
-main()
-  .catch((e) => {
-    console.error(e);
-    process.exitCode = 1;
-  })
-  .finally(closeAll);
+runBenchmark(main);

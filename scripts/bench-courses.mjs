@@ -12,20 +12,20 @@
 //   node scripts/bench-courses.mjs [--courses 2000] [--rounds 20]
 //
 // It builds the app (demo mode, unminified so that the heap names its classes) into a
-// temporary folder and starts its own school server and preview server on BENCH_HOST
-// (default 127.0.0.1); CHROME_PATH picks the browser.
+// temporary folder and starts its own school server, real-time server (port 3639, which
+// the app is built for) and preview server, so stop `npm start` first. BENCH_HOST
+// (default 127.0.0.1) picks the loopback address they listen on; CHROME_PATH the
+// browser when it is not chromium on PATH.
 /* global window, document, requestAnimationFrame */
-import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { createSeed } from '../dev/school/seed.mjs';
 import { courseSeed, dayFrom } from '../dev/school/seeds/courses.mjs';
-import { createSchoolServer } from '../dev/school/server.mjs';
-import { createClosers, phonePage, SCHOOL_NAME, serveApp, signInDemo } from './benchApp.mjs';
+import { benchHost, runBenchmark, startApp } from './benchApp.mjs';
 
 const { values } = parseArgs({ options: { courses: { type: 'string', default: '2000' }, rounds: { type: 'string', default: '20' } } });
 const COURSES = Number(values.courses);
 const ROUNDS = Number(values.rounds);
-const HOST = process.env.BENCH_HOST ?? '127.0.0.1';
+const HOST = benchHost();
 const AUDIO_TITLE = 'Dictée audio n°3';
 
 /** The demo school, with Yasmine's class holding `count` courses: the audio course first, then files. */
@@ -63,8 +63,6 @@ function watchMainThread() {
   requestAnimationFrame(frame);
 }
 
-const closers = createClosers();
-
 /**
  * Counts, in a heap snapshot taken after a collection, the objects whose constructor has
  * one of these names; media elements are counted whether or not they are in the page.
@@ -98,23 +96,16 @@ async function heapUsed(cdp) {
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function main() {
-  const apiKey = JSON.parse(readFileSync('public/config.json', 'utf8')).api_key;
-  const school = await createSchoolServer({ port: 0, host: HOST, apiKey, seed: () => benchSeed(COURSES) });
-  closers.push(() => school.close());
-
-  console.log('building the app (demo mode, unminified) ...');
-  process.env.VITE_PUSHER_HOST = HOST;
-  process.env.VITE_PUSHER_TLS = 'false';
-  process.env.VITE_VIDEO_EMBED_HOST = `http://${SCHOOL_NAME}:${school.port}`;
-  const appUrl = await serveApp({ host: HOST, name: 'tavlo-bench-courses-dist', closers, minify: false });
-  const { context } = await phonePage({ host: HOST, closers, contextOptions: { reducedMotion: 'reduce' } });
-  await context.addInitScript(watchMainThread);
-  const page = await context.newPage();
+  const { page, school, cdp, signIn } = await startApp({
+    host: HOST,
+    name: 'courses',
+    seed: () => benchSeed(COURSES),
+    minify: false,
+    contextOptions: { reducedMotion: 'reduce' },
+    initScripts: [watchMainThread],
+  });
   page.setDefaultTimeout(30_000);
-  const cdp = await context.newCDPSession(page);
-
-  console.log('signing in ...');
-  await signInDemo(page, appUrl, school.port);
+  await signIn();
   await page.getByRole('button', { name: 'Yasmine Benali' }).click();
   const hub = page.locator('section[data-route="/exploreDetailScreen"]');
   school.log.clear();
@@ -181,13 +172,4 @@ async function main() {
   return true;
 }
 
-main()
-  .then(async () => {
-    await closers.closeAll();
-    process.exit(0);
-  })
-  .catch(async (e) => {
-    console.error(e instanceof Error ? e.message : e);
-    await closers.closeAll();
-    process.exit(2);
-  });
+runBenchmark(main);

@@ -10,43 +10,21 @@
 //
 //   node scripts/bench-homework.mjs [--homework 1000]
 //
-// It builds the app (demo mode) into a temporary folder and starts its own school and
-// preview servers on BENCH_HOST (default 127.0.2.90, out of the way of the end-to-end
-// servers); CHROME_PATH picks the browser.
+// It builds the app (demo mode) into a temporary folder and starts its own school
+// server, real-time server (port 3639, which the app is built for) and preview server,
+// so stop `npm start` first. BENCH_HOST (default 127.0.2.90, out of the way of the
+// end-to-end servers) picks the loopback address they listen on; CHROME_PATH the
+// browser when it is not chromium on PATH.
 /* global window, document, requestAnimationFrame, MutationObserver */
-import { readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { DEMO_SIGN_IN } from '../dev/school/seed.mjs';
-import { createSchoolServer } from '../dev/school/server.mjs';
-import { chromiumPath } from './chromiumPath.mjs';
+import { homeworkSeed } from '../dev/school/seeds/homework.mjs';
+import { benchHost, percentile, runBenchmark, startApp } from './benchApp.mjs';
 
 const { values } = parseArgs({ options: { homework: { type: 'string', default: '1000' } } });
 const HOMEWORK = Number(values.homework);
-const HOST = process.env.BENCH_HOST ?? '127.0.2.90';
-const SCHOOL_NAME = 'demo.school.test';
+const HOST = benchHost('127.0.2.90');
 const BIG_FILE = 'uploads/homework/bench-50mb.bin';
 const BIG_SIZE = 50 * 1024 * 1024;
-
-function percentile(sorted, p) {
-  if (sorted.length === 0) return NaN;
-  const rank = Math.ceil((p / 100) * sorted.length) - 1;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, rank))];
-}
-
-const closers = [];
-async function closeAll() {
-  for (const close of closers.reverse()) {
-    try {
-      await close();
-    } catch {
-      // keep closing the rest
-    }
-  }
-}
 
 async function control(school, path, body) {
   const r = await fetch(`${school.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
@@ -121,37 +99,9 @@ function twelveMegapixelPhoto() {
 }
 
 async function main() {
-  const apiKey = JSON.parse(readFileSync('public/config.json', 'utf8')).api_key;
-  const school = await createSchoolServer({ port: 0, host: HOST, apiKey });
-  closers.push(() => school.close());
-
-  console.log('building the app (demo mode) ...');
-  const outDir = join(tmpdir(), 'tavlo-bench-homework-dist');
-  process.env.VITE_PUSHER_HOST = HOST;
-  process.env.VITE_PUSHER_TLS = 'false';
-  await build({ mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ mode: 'demo', logLevel: 'warn', build: { outDir }, preview: { host: HOST, port: 0, strictPort: false } });
-  closers.push(() => new Promise((resolve) => server.httpServer.close(resolve)));
-  const appUrl = `http://${HOST}:${server.httpServer.address().port}/`;
-
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--host-resolver-rules=MAP ${SCHOOL_NAME} ${HOST}`],
-  });
-  closers.push(() => browser.close());
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'en-US' });
-  await context.addInitScript(watchProgress);
-  const page = await context.newPage();
+  const { page, school, signIn } = await startApp({ host: HOST, name: 'homework', initScripts: [watchProgress] });
   const top = page.locator('section[data-top="true"]');
-
-  console.log('signing in ...');
-  await page.goto(appUrl);
-  await page.getByPlaceholder('URL').fill(`http://${SCHOOL_NAME}:${school.port}`, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByPlaceholder('Username').fill(DEMO_SIGN_IN.username);
-  await page.getByPlaceholder('Password').fill(DEMO_SIGN_IN.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'Home' }).click({ timeout: 20_000 });
+  await signIn();
   await page.getByRole('button', { name: 'Yasmine Benali' }).click({ timeout: 20_000 });
 
   // 1. The list of 1,000 homework.
@@ -180,7 +130,7 @@ async function main() {
   await top.getByRole('button', { name: 'back' }).click();
   await control(school, '/__control/homework', { studentId: '101', count: 0 });
   school.reset({ switches: true, log: true, data: false });
-  Object.assign(school.state, { homeworks: (await import('../dev/school/seeds/homework.mjs')).homeworkSeed().homeworks });
+  Object.assign(school.state, { homeworks: homeworkSeed().homeworks });
   const seeded = school.state.homeworks.find((h) => h.id === '501');
   // Two names for the one file: two local copies, one downloaded at full speed, one paced.
   seeded.file_name = JSON.stringify([
@@ -233,18 +183,11 @@ async function main() {
   console.log(`12 MP photo (${(photo.length / 1e6).toFixed(1)} MB) compressed:  ${compressMs.toFixed(0)} ms, sent as ${(sentBytes / 1e3).toFixed(0)} kB`);
   for (const [label, d] of [['full speed', fast], ['at 10 MB/s', paced]]) {
     // Gaps are measured on the page: a render that the busy main thread delays brings two closer there.
-    console.log(`50 MB download, ${label.padEnd(11)}      ${d.ms.toFixed(0)} ms; the ring showed ${d.updates} values (0, ${d.reports} reports, 100), drawn ${d.medianGap.toFixed(0)} ms apart (median), ${d.minGap.toFixed(0)} ms at the closest`);
+    // With fewer than two values drawn there is no gap between them to give.
+    const gaps = Number.isNaN(d.medianGap) ? 'too few to measure a gap' : `drawn ${d.medianGap.toFixed(0)} ms apart (median), ${d.minGap.toFixed(0)} ms at the closest`;
+    console.log(`50 MB download, ${label.padEnd(11)}      ${d.ms.toFixed(0)} ms; the ring showed ${d.updates} values (0, ${d.reports} reports, 100), ${gaps}`);
   }
   return true;
 }
 
-main()
-  .then(async (ok) => {
-    await closeAll();
-    process.exit(ok ? 0 : 1);
-  })
-  .catch(async (e) => {
-    console.error(e instanceof Error ? e.stack : e);
-    await closeAll();
-    process.exit(2);
-  });
+runBenchmark(main);

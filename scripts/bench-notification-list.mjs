@@ -9,25 +9,19 @@
 //   node scripts/bench-notification-list.mjs [--notifications 10000] [--timeout 300]
 //
 // It builds the app (demo mode) into a temporary folder and starts its own school
-// server and preview server. BENCH_HOST (default 127.0.0.1) picks the loopback address
-// they listen on; CHROME_PATH the browser.
+// server, real-time server (port 3639, which the app is built for) and preview server,
+// so stop `npm start` first. BENCH_HOST (default 127.0.0.1) picks the loopback address
+// they listen on; CHROME_PATH the browser when it is not chromium on PATH.
 /* global window, document, requestAnimationFrame */
-import { readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
 import { NOTIFICATIONS_PAGE_SIZE } from '../dev/school/routes/notices.mjs';
 import { DEMO_SIGN_IN } from '../dev/school/seed.mjs';
-import { createSchoolServer } from '../dev/school/server.mjs';
-import { chromiumPath } from './chromiumPath.mjs';
+import { benchHost, runBenchmark, startApp } from './benchApp.mjs';
 
 const { values } = parseArgs({ options: { notifications: { type: 'string', default: '10000' }, timeout: { type: 'string', default: '300' } } });
 const COUNT = Number(values.notifications);
 const TIMEOUT_MS = Number(values.timeout) * 1000;
-const HOST = process.env.BENCH_HOST ?? '127.0.0.1';
-const SCHOOL_NAME = 'demo.school.test';
+const HOST = benchHost();
 
 /** The page writes down the main thread's long tasks from the moment the list opens. */
 function watchLongTasks() {
@@ -69,50 +63,11 @@ function median(list) {
   return sorted.length === 0 ? NaN : sorted[Math.floor((sorted.length - 1) / 2)];
 }
 
-const closers = [];
-async function closeAll() {
-  for (const close of closers.reverse()) {
-    try {
-      await close();
-    } catch {
-      // keep closing the rest
-    }
-  }
-}
-
 async function main() {
-  const apiKey = JSON.parse(readFileSync('public/config.json', 'utf8')).api_key;
-  const school = await createSchoolServer({ port: 0, host: HOST, apiKey });
-  closers.push(() => school.close());
-
-  console.log('building the app (demo mode) ...');
-  const outDir = join(tmpdir(), 'tavlo-bench-list-dist');
-  await build({ mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ mode: 'demo', logLevel: 'warn', build: { outDir }, preview: { host: HOST, port: 0, strictPort: false } });
-  closers.push(() => new Promise((resolve) => server.httpServer.close(resolve)));
-  const appUrl = `http://${HOST}:${server.httpServer.address().port}/`;
-
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--host-resolver-rules=MAP ${SCHOOL_NAME} ${HOST}`],
-  });
-  closers.push(() => browser.close());
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'en-US' });
-  await context.addInitScript(watchLongTasks);
-  const page = await context.newPage();
-
+  const { page, school, signIn } = await startApp({ host: HOST, name: 'list', initScripts: [watchLongTasks] });
   const given = await fetch(`${school.url}/__control/notifications`, { method: 'POST', body: JSON.stringify({ userId: DEMO_SIGN_IN.userId, count: COUNT }) });
   if (!given.ok) throw new Error(`the school refused ${COUNT} notifications: ${given.status}`);
-
-  console.log('signing in ...');
-  await page.goto(appUrl);
-  await page.getByPlaceholder('URL').fill(`http://${SCHOOL_NAME}:${school.port}`, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByPlaceholder('Username').fill(DEMO_SIGN_IN.username);
-  await page.getByPlaceholder('Password').fill(DEMO_SIGN_IN.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'Home' }).click({ timeout: 20_000 });
-  await page.locator('section[data-route="/bottomBarScreen"][data-top="true"]').waitFor({ timeout: 20_000 });
+  await signIn();
   // the home screen's own requests are over
   await page.waitForTimeout(1_000);
 
@@ -132,13 +87,4 @@ async function main() {
   return pages === Math.ceil(COUNT / NOTIFICATIONS_PAGE_SIZE) + 1 && Math.max(...result.samples) < 60;
 }
 
-main()
-  .then(async (ok) => {
-    await closeAll();
-    process.exit(ok ? 0 : 1);
-  })
-  .catch(async (e) => {
-    console.error(e instanceof Error ? e.message : e);
-    await closeAll();
-    process.exit(2);
-  });
+runBenchmark(main);

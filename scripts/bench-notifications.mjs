@@ -12,21 +12,14 @@
 // It builds the app (demo mode) into a temporary folder and starts its own school
 // server, real-time server (port 3639, which the app is built for) and preview server,
 // so stop `npm start` first. BENCH_HOST (default 127.0.0.1) picks the loopback
-// address all of them listen on; CHROME_PATH the browser.
+// address all of them listen on; CHROME_PATH the browser when it is not chromium on PATH.
 /* global window, document */
-import { readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
 import { notificationData, parentChannel, pusherPrefixFromUrl, NOTIFICATION_EVENT } from '../dev/realtime/channelName.mjs';
-import { DEFAULT_PORT, DEMO_APP } from '../dev/realtime/demoApp.mjs';
+import { DEMO_APP } from '../dev/realtime/demoApp.mjs';
 import { createPublisher } from '../dev/realtime/publish.mjs';
-import { createRealtimeServer } from '../dev/realtime/server.mjs';
 import { DEMO_SIGN_IN } from '../dev/school/seed.mjs';
-import { createSchoolServer } from '../dev/school/server.mjs';
-import { chromiumPath } from './chromiumPath.mjs';
+import { benchHost, percentile, runBenchmark, startApp } from './benchApp.mjs';
 
 const { values } = parseArgs({
   options: { events: { type: 'string', default: '1000' }, interval: { type: 'string', default: '0' }, timeout: { type: 'string', default: '60' } },
@@ -34,8 +27,7 @@ const { values } = parseArgs({
 const EVENTS = Number(values.events);
 const INTERVAL_MS = Number(values.interval);
 const TIMEOUT_MS = Number(values.timeout) * 1000;
-const HOST = process.env.BENCH_HOST ?? '127.0.0.1';
-const SCHOOL_NAME = 'demo.school.test';
+const HOST = benchHost();
 
 /** The page writes down each browser notification with the time it was made. */
 function recordNotifications() {
@@ -51,63 +43,14 @@ function recordNotifications() {
   window.Notification = Recorded;
 }
 
-function percentile(sorted, p) {
-  if (sorted.length === 0) return NaN;
-  const rank = Math.ceil((p / 100) * sorted.length) - 1;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, rank))];
-}
-
-const closers = [];
-async function closeAll() {
-  for (const close of closers.reverse()) {
-    try {
-      await close();
-    } catch {
-      // keep closing the rest
-    }
-  }
-}
-
 async function main() {
-  const apiKey = JSON.parse(readFileSync('public/config.json', 'utf8')).api_key;
-  const school = await createSchoolServer({ port: 0, host: HOST, apiKey });
-  closers.push(() => school.close());
-  let realtime;
-  try {
-    realtime = await createRealtimeServer({ port: DEFAULT_PORT, host: HOST, ...DEMO_APP });
-  } catch (e) {
-    throw new Error(`the real-time server could not listen on ${HOST}:${DEFAULT_PORT} (${e.code ?? e.message}); stop \`npm start\` or the end-to-end tests first`);
-  }
-  closers.push(() => realtime.close());
-
-  console.log('building the app (demo mode) ...');
-  const outDir = join(tmpdir(), 'tavlo-bench-dist');
-  process.env.VITE_PUSHER_HOST = HOST;
-  process.env.VITE_PUSHER_TLS = 'false';
-  await build({ mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ mode: 'demo', logLevel: 'warn', build: { outDir }, preview: { host: HOST, port: 0, strictPort: false } });
-  closers.push(() => new Promise((resolve) => server.httpServer.close(resolve)));
-  const appUrl = `http://${HOST}:${server.httpServer.address().port}/`;
-
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--host-resolver-rules=MAP ${SCHOOL_NAME} ${HOST}`],
+  const { page, realtime, schoolUrl, signIn } = await startApp({
+    host: HOST,
+    name: 'notifications',
+    contextOptions: { permissions: ['notifications'] },
+    initScripts: [recordNotifications],
   });
-  closers.push(() => browser.close());
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'en-US' });
-  await context.grantPermissions(['notifications']);
-  await context.addInitScript(recordNotifications);
-  const page = await context.newPage();
-
-  console.log('signing in ...');
-  const schoolUrl = `http://${SCHOOL_NAME}:${school.port}`;
-  await page.goto(appUrl);
-  await page.getByPlaceholder('URL').fill(schoolUrl, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByPlaceholder('Username').fill(DEMO_SIGN_IN.username);
-  await page.getByPlaceholder('Password').fill(DEMO_SIGN_IN.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'Home' }).click({ timeout: 20_000 });
+  await signIn();
   const channel = parentChannel(pusherPrefixFromUrl(schoolUrl), DEMO_SIGN_IN.userId);
   await realtime.waitFor((s) => s.subscribers(channel) === 1, { timeoutMs: 20_000 });
   // the subscription is acknowledged to the app a moment after the server counts it
@@ -165,13 +108,4 @@ async function main() {
   return lost === 0 && duplicates === 0;
 }
 
-main()
-  .then(async (ok) => {
-    await closeAll();
-    process.exit(ok ? 0 : 1);
-  })
-  .catch(async (e) => {
-    console.error(e instanceof Error ? e.message : e);
-    await closeAll();
-    process.exit(2);
-  });
+runBenchmark(main);
