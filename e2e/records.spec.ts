@@ -107,7 +107,8 @@ test('payments from the dashboard and from the hub: the total, the invoices and 
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(0).getByTestId('invoice-due')).toHaveText('0 DT');
   await expect(cards.nth(0).getByTestId('invoice-due')).toHaveCSS('color', 'rgb(51, 123, 54)');
-  await expect(cards.nth(1).getByTestId('invoice-due')).toHaveCSS('color', 'rgb(201, 53, 43)');
+  await expect(cards.nth(1).getByTestId('invoice-due')).toHaveCSS('color', 'rgb(51, 123, 54)');
+  await expect(cards.nth(2).getByTestId('invoice-due')).toHaveCSS('color', 'rgb(201, 53, 43)');
 
   await cards.nth(1).click();
   const services = page.getByRole('dialog', { name: 'Payments' }).last();

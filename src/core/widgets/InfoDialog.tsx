@@ -42,7 +42,7 @@ export function InfoDialog({ photo, name, rows, photoTopDivisor }: Props) {
             <span className={styles.colon} style={{ color: appColor }}>
               {' : '}
             </span>
-            <span className={row.wrap ? styles.wrapValue : styles.value}>{row.value}</span>
+            <span className={row.wrap ? styles.wrapValue : styles.value}>{row.wrap ? withBreaks(row.value) : row.value}</span>
             {i === rows.length - 1 && <EyeButton />}
           </div>
         ))}
@@ -52,6 +52,14 @@ export function InfoDialog({ photo, name, rows, photoTopDivisor }: Props) {
       </div>
     </>
   );
+}
+
+/**
+ * An address with a break opportunity after each "@" and ".", so that it goes onto the
+ * next line between its parts rather than in the middle of a word.
+ */
+function withBreaks(text: string): ReactNode[] {
+  return text.split(/(?<=[@.])/u).flatMap((part, i) => (i === 0 ? [part] : [<wbr key={i} />, part]));
 }
 
 function EyeButton(): ReactNode {

@@ -89,4 +89,16 @@ describe('information dialogs', () => {
     expect(within(dialog()).getByText('karim.benali@example.com')).toHaveClass('wrapValue');
     expect(dialog().querySelectorAll('[data-icon]')).toHaveLength(4);
   });
+
+  it.each([
+    // The e-mail may go onto a new line after each "@" and "." only; other values never break.
+    ['karim.benali@example.com', 'karim.<wbr>benali@<wbr>example.<wbr>com'],
+    ['a@b', 'a@<wbr>b'],
+    ['sans-point', 'sans-point'],
+    ['', ''],
+  ])('sets the e-mail %j as %j', (email, html) => {
+    act(() => showParentInfoDialog('p.jpg', 'Karim Benali', '06.12.34', email));
+    expect(dialog().querySelector('.wrapValue')?.innerHTML).toBe(html);
+    expect(within(dialog()).getByText('06.12.34').innerHTML).toBe('06.12.34');
+  });
 });

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTranslations } from '../../core/i18n/localeState';
 import { BehaviourCard } from './BehaviourCard';
 import { BehaviourReport } from './BehaviourReport';
@@ -68,6 +69,62 @@ describe('a behaviour card', () => {
   it('refuses a value of another kind', () => {
     expect(() => BehaviourReport.fromJson({ title: { fr: 'Bavardages' } })).toThrow(TypeError);
     expect(() => BehaviourReport.fromJson({ status: true })).toThrow(TypeError);
+  });
+});
+
+describe('the date under the picture', () => {
+  // jsdom lays nothing out: the date's line is given a width of text and a column width,
+  // and the resizes that the browser would report are played by hand.
+  let column = 0;
+  let resized: (() => void)[] = [];
+  beforeEach(() => {
+    resized = [];
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return (this.textContent ?? '').length * 8;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => column);
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          resized.push(this.callback);
+        }
+        disconnect() {
+          resized = resized.filter((c) => c !== this.callback);
+        }
+      },
+    );
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  const dateLine = (date: string) => show({ date }).card.querySelector('img + div') as HTMLElement;
+
+  it.each([
+    // [date, column width, fades]: a "YYYY-MM-DD" of 80 px of text
+    ['2025-03-10', 80, false],
+    ['2025-03-10', 120, false],
+    ['2025-03-10', 79, true],
+    ['', 0, false],
+  ])('%j in a column of %i px fades: %s', (date, width, fades) => {
+    column = width;
+    const line = dateLine(date);
+    expect([line.textContent, line.classList.contains('fades')]).toEqual([date, fades]);
+  });
+
+  it('fades and stops fading as the column narrows and widens again', () => {
+    column = 100;
+    const line = dateLine('2025-03-10');
+    const states = [line.classList.contains('fades')];
+    for (const width of [60, 100]) {
+      column = width;
+      act(() => resized.forEach((callback) => callback()));
+      states.push(line.classList.contains('fades'));
+    }
+    expect(states).toEqual([false, true, false]);
   });
 });
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { tr } from '../../core/i18n/localeState';
 import { AppColors } from '../../core/utils/AppColors';
 import { Icon } from '../../core/widgets/Icon';
+import { useOverflowing } from '../../core/widgets/useOverflowing';
 import { priorityChip, reportBorder, statusChip, type Chip } from './behaviourChips';
 import styles from './BehaviourCard.module.css';
 import { BehaviourImages } from './BehaviourImages';
@@ -19,11 +20,15 @@ export function BehaviourCard({ report }: { report: BehaviourReport }) {
   const negative = report.type === 'negative';
   const priority = negative && report.priority !== undefined ? priorityChip(report.priority) : null;
   const status = negative && report.status !== undefined ? statusChip(report.status) : null;
+  const date = report.date ?? '';
+  const [dateLine, dateCut] = useOverflowing<HTMLDivElement>(date);
   return (
     <article className={styles.card} style={{ borderColor: AppColors.toCss(reportBorder(report.type)) }} data-type={report.type ?? ''}>
       <div className={styles.side}>
         <img className={styles.picture} src={BehaviourImages.consumerBehavior} alt="" />
-        <div className={styles.date}>{report.date ?? ''}</div>
+        <div ref={dateLine} className={dateCut ? `${styles.date} ${styles.fades}` : styles.date}>
+          {date}
+        </div>
       </div>
       <div className={styles.main}>
         {negative && (

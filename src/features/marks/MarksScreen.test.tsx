@@ -115,7 +115,7 @@ describe('the sheets', () => {
     const sheet = screen.getByRole('dialog', { name: 'Show chart' });
     await vi.waitFor(() => expect(within(sheet).getByTestId('radar-chart').dataset.drawn).toBe('true'));
     expect(drawn).toHaveLength(1);
-    expect(drawn[0].labels).toEqual(['Mathématiques', 'Français', 'Arabe', 'Sciences', 'Éducation physique', 'Anglais']);
+    expect(drawn[0].labels).toEqual(['Mathématiques', 'Français', 'Arabe', 'Sciences', ['Éducation', 'physique'], 'Anglais']);
     expect(drawn[0].datasets.map((d) => d.label)).toEqual(series);
     expect(sheet.textContent?.replace('Show chart', '')).toBe(legend);
     fireEvent.click(within(sheet).getByRole('button', { name: 'close' }));

@@ -82,8 +82,14 @@ function ChartSheet({ input }: { input: RadarChartInput }) {
   );
 }
 
-/** The chart's canvas; the chart library is fetched the first time a chart is drawn. */
+/**
+ * The chart's box and its canvas; the chart library is fetched the first time a chart
+ * is drawn. The radar takes at least four fifths of the box's shorter side; the canvas
+ * reaches across the sheet, so that the subjects' names stand around the radar, outside
+ * the box where they need to.
+ */
 function RadarChart({ input }: { input: RadarChartInput }) {
+  const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState(false);
   const config = useMemo(() => radarChartConfig(input), [input]);
@@ -92,8 +98,9 @@ function RadarChart({ input }: { input: RadarChartInput }) {
     let gone = false;
     runDetached(
       import('./radarChart').then(({ drawRadarChart }) => {
-        if (gone || !canvas.current) return;
-        chart = drawRadarChart(canvas.current, config);
+        if (gone || !canvas.current || !box.current) return;
+        const minRadius = 0.4 * Math.min(box.current.clientWidth, box.current.clientHeight);
+        chart = drawRadarChart(canvas.current, config, minRadius);
         setDrawn(true);
       }),
       'radar chart',
@@ -104,8 +111,10 @@ function RadarChart({ input }: { input: RadarChartInput }) {
     };
   }, [config]);
   return (
-    <div className={styles.chartBox} data-testid="radar-chart" data-drawn={drawn ? 'true' : 'false'}>
-      <canvas ref={canvas} role="img" aria-label={tr('showchart')} />
+    <div ref={box} className={styles.chartBox} data-testid="radar-chart" data-drawn={drawn ? 'true' : 'false'}>
+      <div className={styles.chartCanvas}>
+        <canvas ref={canvas} role="img" aria-label={tr('showchart')} />
+      </div>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../core/utils/FormatError';
 import { averageLines, COLUMN_WORDS, finalOnChart, MARK_FILLS, markCell, markColumns } from './markCell';
 import { readMarksScale } from './MarksController';
-import { radarChartConfig, type RadarChartInput } from './radarChartConfig';
+import { radarChartConfig, wrapName, type RadarChartInput } from './radarChartConfig';
 
 describe('a mark cell', () => {
   it.each([
@@ -115,6 +115,22 @@ describe('the radar chart', () => {
       ['studentmarks', [15, 12.5, 0], '#2196F3'],
       ['minmarks', [7.25, 6, 8], '#F44336'],
     ]);
+  });
+
+  it.each([
+    // Names beside the radar take its room: they go on lines of about twelve characters.
+    ['Arabe', 'Arabe'],
+    ['Mathématiques', 'Mathématiques'],
+    ['Éducation physique', ['Éducation', 'physique']],
+    ['Sciences de la vie et de la terre', ['Sciences de', 'la vie et de', 'la terre']],
+    ['Histoire-Géographie', ['Histoire-', 'Géographie']],
+    ['Arts-plastiques', ['Arts-', 'plastiques']],
+    ['  Langue  arabe ', 'Langue arabe'],
+    ['التربية الإسلامية', ['التربية', 'الإسلامية']],
+    ['', ''],
+  ])('sets the subject %j as %j', (name, shown) => {
+    expect(wrapName(name)).toEqual(shown);
+    expect(radarChartConfig({ ...input, subjectNames: [name] }).data.labels).toEqual([shown]);
   });
 
   it.each(['0', '', 'yes'])('draws only the final marks when the permission is %j', (minMaxPermission) => {

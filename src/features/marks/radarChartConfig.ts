@@ -11,6 +11,31 @@ export interface RadarChartInput {
 
 export const SERIES_COLOURS = { max: '#4CAF50', final: '#2196F3', min: '#F44336' } as const;
 
+/** The size of the subjects' names, and the smallest they may take to leave the radar its room. */
+export const NAME_SIZE = 16;
+export const SMALLEST_NAME_SIZE = 12;
+
+// A name beside the radar takes room from it on both sides, so long names are set on
+// several short lines rather than on one long one.
+const LINE_LENGTH = 12;
+
+/**
+ * A subject's name on lines of about twelve characters, broken after a space or a
+ * hyphen; a single word longer than that keeps its own line. One line is a text.
+ */
+export function wrapName(name: string): string | string[] {
+  const words = name.trim().split(/\s+|(?<=-)/u).filter((w) => w !== '');
+  const lines: string[] = [];
+  for (const word of words) {
+    const last = lines.length - 1;
+    const joined = last < 0 ? word : lines[last].endsWith('-') ? `${lines[last]}${word}` : `${lines[last]} ${word}`;
+    if (last >= 0 && [...joined].length <= LINE_LENGTH) lines[last] = joined;
+    else lines.push(word);
+  }
+  if (lines.length === 0) return name;
+  return lines.length === 1 ? lines[0] : lines;
+}
+
 function series(label: string, data: readonly number[], colour: string) {
   return {
     label,
@@ -27,7 +52,8 @@ function series(label: string, data: readonly number[], colour: string) {
  * The radar chart of a child's marks: one axis per subject, the ticks exactly the
  * school's marks scale, the child's final marks in blue and, while the school allows
  * it, the class's highest in green and lowest in red. The light style: grey ticks (12),
- * black axis labels (16), grey axes, a black outline.
+ * black axis labels (16, set smaller where the radar would lose its room, see
+ * `drawRadarChart`), grey axes, a black outline.
  */
 export function radarChartConfig(input: RadarChartInput): ChartConfiguration<'radar'> {
   const withMinMax = input.minMaxPermission === '1';
@@ -39,21 +65,18 @@ export function radarChartConfig(input: RadarChartInput): ChartConfiguration<'ra
   ];
   return {
     type: 'radar',
-    data: { labels: [...input.subjectNames], datasets },
+    data: { labels: input.subjectNames.map(wrapName), datasets },
     options: {
       responsive: true,
       maintainAspectRatio: false,
       animation: false,
-      // The library places the names around the chart in one pass, which can leave a long
-      // name at the side cut by the canvas edge; a margin keeps it whole.
-      layout: { padding: { left: 40, right: 40 } },
       scales: {
         r: {
           reverse: false,
           suggestedMin: scale.length ? Math.min(...scale) : undefined,
           suggestedMax: scale.length ? Math.max(...scale) : undefined,
           ticks: { color: 'grey', font: { size: 12 }, backdropColor: 'transparent' },
-          pointLabels: { color: '#000', font: { size: 16 } },
+          pointLabels: { color: '#000', font: { size: NAME_SIZE } },
           angleLines: { color: 'grey' },
           grid: { color: (ctx) => (ctx.index === scale.length - 1 ? '#000' : 'grey') },
           // The ticks are the scale's values, whatever the data's range.

@@ -44,7 +44,7 @@ async function openPayments(args: Record<string, unknown> = YASMINE, prepare: ()
 }
 
 describe('the payments of a child', () => {
-  it('shows the total and a card per invoice, the amounts as sent and the due green only for "0"', async () => {
+  it('shows the total and a card per invoice, the amounts as sent and the dues of nothing owed green', async () => {
     process.env.TZ = 'Africa/Tunis';
     await openPayments();
     expect(within(page()).getByTestId('child-total').textContent).toBe('230.500 DT');
@@ -54,7 +54,7 @@ describe('the payments of a child', () => {
       'Amount : 180.000DTPaid amount : 180.000DTDue : 0.000 DT01-10-20242024-2025',
       'Amount : 460.500DTPaid amount : 230.000DTDue : 230.500 DT01-01-20252024-2025',
     ]);
-    expect(within(page()).getAllByTestId('invoice-due').map((d) => d.style.color)).toEqual(['rgb(51, 123, 54)', 'rgb(201, 53, 43)', 'rgb(201, 53, 43)']);
+    expect(within(page()).getAllByTestId('invoice-due').map((d) => d.style.color)).toEqual(['rgb(51, 123, 54)', 'rgb(51, 123, 54)', 'rgb(201, 53, 43)']);
   });
 
   it.each([

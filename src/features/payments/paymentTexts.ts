@@ -23,9 +23,12 @@ export function totalBox(total: number): TotalBox {
   return { label: 'due', amount: `${total.toFixed(3)} DT`, colour: RED };
 }
 
-/** An invoice's due is green only when the school wrote exactly "0"; "0.000" is red. */
+/**
+ * An invoice's due is green when nothing is owed, however the school writes the zero
+ * ("0", "0.000", "-0"), and red otherwise, also when it cannot be read as a number.
+ */
 export function dueColour(due: string | undefined): string {
-  return due === '0' ? GREEN : RED;
+  return decimalOrNull(due) === 0 ? GREEN : RED;
 }
 
 /** An amount as the server sent it, followed by the currency; "---" when absent. */

@@ -54,11 +54,23 @@ describe('the total box', () => {
 
 describe('an invoice\'s due', () => {
   it.each([
+    // Nothing owed, in any way of writing zero.
     ['0', GREEN],
-    ['0.000', RED],
-    ['0.0', RED],
-    [' 0', RED],
+    ['0.000', GREEN],
+    ['0.0', GREEN],
+    ['-0', GREEN],
+    ['+0.000', GREEN],
+    [' 0 ', GREEN],
+    ['.0', GREEN],
+    // Something owed, or a due that cannot be read.
+    ['0.001', RED],
+    ['-0.500', RED],
     ['120.000', RED],
+    ['NaN', RED],
+    ['', RED],
+    ['0,000', RED],
+    ['0 DT', RED],
+    ['0x0', RED],
     [undefined, RED],
   ])('%j is shown in %s', (due, colour) => {
     expect(dueColour(due)).toBe(colour);
