@@ -39,8 +39,8 @@ describe('toast', () => {
   });
 
   it.each([
-    ['success', () => successToast('Saved'), 'Success', '#4CAF4F', '#287B2B'],
-    ['failure', () => failureToast('Failed'), 'Error', '#F44336', '#A63232'],
+    ['success', () => successToast('Saved'), 'Success', '#38853A', '#287B2B'],
+    ['failure', () => failureToast('Failed'), 'Error', '#DA382C', '#A63232'],
   ])('draws the %s style: black title over white message on its fill and border', (_n, show, title, fill, border) => {
     render(<BannerView />);
     act(show);
