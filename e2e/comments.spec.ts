@@ -28,9 +28,27 @@ async function openSheet(page: Page, section: Locator, seeAll = 'See all'): Prom
   return sheet;
 }
 
-/** Scrolls the sheet's list to its end, as a parent does to reach the newest comments. */
-async function scrollToEnd(sheet: Locator): Promise<void> {
-  await sheet.locator('[data-testid="virtuoso-scroller"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+/**
+ * Scrolls the sheet's list to its end, as a parent does to reach the newest comments:
+ * once its cards are drawn (a sheet opened again draws a new list, which shows its cards
+ * a frame after the sheet), and on until the end stays reached, since the list measures
+ * the cards it draws on the way. With `newest`, also until that card is drawn, for a
+ * comment whose reload may still be on its way.
+ */
+async function scrollToEnd(sheet: Locator, newest?: string): Promise<void> {
+  await expect(sheet.getByRole('article').first()).toBeVisible();
+  const scroller = sheet.getByTestId('virtuoso-scroller');
+  const card = newest === undefined ? null : sheet.getByRole('article').filter({ hasText: newest });
+  await expect
+    .poll(async () => {
+      const gap = await scroller.evaluate((el) => {
+        const left = el.scrollHeight - el.clientHeight - el.scrollTop;
+        el.scrollTo(0, el.scrollHeight);
+        return left;
+      });
+      return gap <= 1 && (card === null || (await card.isVisible()));
+    })
+    .toBe(true);
 }
 
 const writes = async () => (await schoolLog()).filter((e) => /homework_(comment|reply)\/|_homework_comment$/.test(e.path)).map((e) => [e.path, e.fields, e.status]);
@@ -69,7 +87,7 @@ test('a parent comments under the homework, then replies, reads the replies, edi
   expect(Math.round(cardBox.x + cardBox.width - (replyBox.x + replyBox.width))).toBe(5);
 
   // The own comment, the newest: its text with its line breaks, then an edit and a delete.
-  await scrollToEnd(sheet);
+  await scrollToEnd(sheet, 'Merci pour la fiche.');
   const mine = sheet.getByRole('article', { name: 'Karim Benali' }).last();
   await expect(mine.getByText('Merci pour la fiche.')).toBeVisible();
   const text = mine.locator('p').first();
@@ -106,15 +124,16 @@ test('an own comment loses its delete button ten minutes after it was written, a
   await expect(page.getByRole('alert')).toContainText('Comment posted !');
 
   let sheet = await openSheet(page, section);
-  await scrollToEnd(sheet);
+  await scrollToEnd(sheet, 'Question pour la maîtresse');
   let mine = sheet.getByRole('article', { name: 'Karim Benali' }).last();
+  await expect(mine.getByText('Question pour la maîtresse')).toBeVisible();
   await expect(mine.getByRole('button', { name: 'delete' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.clock.fastForward('10:00');
   sheet = await openSheet(page, section);
-  await scrollToEnd(sheet);
+  await scrollToEnd(sheet, 'Question pour la maîtresse');
   mine = sheet.getByRole('article', { name: 'Karim Benali' }).last();
   await expect(mine.getByText('Question pour la maîtresse')).toBeVisible();
   await expect(mine.getByRole('button', { name: 'Edit comment' })).toBeVisible();

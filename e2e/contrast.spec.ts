@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { png } from '../dev/school/pictures.mjs';
-import { SCHOOL_URL, expect, expectRoute, settled, signIn, test, textOf, topRoute, type Lang } from './fixtures';
+import { SCHOOL_URL, bannerGone, expect, expectRoute, setSwitch, settled, signIn, test, textOf, topRoute, type Lang } from './fixtures';
 
 // Every screen and dialog, in the light and the dark theme, in English and in Arabic:
 // no text below the contrast WCAG AA asks for (4.5:1, 3:1 for large text), and no
@@ -11,8 +11,9 @@ import { SCHOOL_URL, expect, expectRoute, settled, signIn, test, textOf, topRout
 // group starts (the sign-in screen for SIGNED_OUT, the home shell for SIGNED_IN) and
 // wait until it shows what it shows with its server's replies. After the check the
 // back button is pressed until the group's start is on top again, unless the row says
-// how it closes. Find things as a parent does, by their text in the language of the
-// run: `t(key)` is the text of a translation key.
+// how it closes. A row can check the banner at the top instead (a toast), which it then
+// waits out. Find things as a parent does, by their text in the language of the run:
+// `t(key)` is the text of a translation key.
 
 interface Ctx {
   page: Page;
@@ -26,6 +27,8 @@ interface ScreenRow {
   open: (ctx: Ctx) => Promise<void>;
   /** How the screen is left again, when the back button does not lead to the group's start. */
   close?: (ctx: Ctx) => Promise<void>;
+  /** What is checked is the banner at the top, not the screen under it. */
+  banner?: boolean;
 }
 
 /** Opens a route by its name, as a notification does; for the routes that no screen opens. */
@@ -73,6 +76,32 @@ const homeworkDetails = async (ctx: Ctx) => {
   await expectRoute(ctx.page, '/homeworkDetailsScreen');
   await expect(topRoute(ctx.page).getByText('Fiche fractions.pdf')).toBeVisible();
 };
+
+/**
+ * A comment sent from the homework's details, its toast on screen: the green one, or the
+ * red one of a comment the server fails. The clock stands still until the check starts,
+ * so the toast has most of its time left for it.
+ */
+const commentToast = (outcome: 'posted' | 'failed') => async (ctx: Ctx) => {
+  await homeworkDetails(ctx);
+  if (outcome === 'failed') await setSwitch({ path: '/api/parent/homework_comment/', status: 500, times: 1 });
+  await holdClock(ctx.page);
+  const section = topRoute(ctx.page).getByRole('region', { name: ctx.t('comments') });
+  await section.getByRole('textbox').fill('Merci pour la fiche.');
+  await section.getByRole('button', { name: ctx.t('send') }).click();
+  await expect(ctx.page.getByRole('alert')).toContainText(ctx.t(outcome === 'posted' ? 'commentPosted' : 'error !'));
+};
+
+/** Waits the toast out, then goes back to the home shell. */
+const toastGone = async ({ page }: Ctx) => {
+  await bannerGone(page);
+  await backTo(page, '/bottomBarScreen');
+};
+
+/** Stops the app's timers where they are, until the check of a banner lets them run again. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
 
 /** From the home shell to one of the hub's module screens, by the card's translation key. */
 const openModule = async (ctx: Ctx, card: string, route: string) => {
@@ -402,6 +431,8 @@ const SIGNED_IN: ScreenRow[] = [
       await expectRoute(page, '/bottomBarScreen');
     },
   },
+  { name: 'successToast', open: commentToast('posted'), banner: true, close: toastGone },
+  { name: 'failureToast', open: commentToast('failed'), banner: true, close: toastGone },
 ];
 
 interface Finding {
@@ -416,12 +447,12 @@ interface Finding {
  * its stretched pictures. Axe cannot tell the colour under a text laid over a picture,
  * so for the check every background picture is replaced by its mean colour.
  */
-async function check(page: Page, screen: string): Promise<Finding[]> {
+async function check(page: Page, screen: string, banner = false): Promise<Finding[]> {
   // Let the slides and fades end: axe reads colours as they are drawn.
   await settled(page, 600);
-  const scope = await page.evaluate(async () => {
+  const scope = await page.evaluate(async (banner) => {
     const overlays = [...document.querySelectorAll<HTMLElement>('[role="presentation"]')].filter((e) => e.getAttribute('aria-hidden') !== 'true');
-    const top = overlays.at(-1) ?? document.querySelector<HTMLElement>('section[data-top="true"]');
+    const top = banner ? document.querySelector<HTMLElement>('[role="alert"]') : (overlays.at(-1) ?? document.querySelector<HTMLElement>('section[data-top="true"]'));
     if (!top) return null;
     top.setAttribute('data-checked', '');
     await Promise.all([...top.querySelectorAll<HTMLImageElement>('img')].map((img) => img.decode().catch(() => {})));
@@ -465,8 +496,10 @@ async function check(page: Page, screen: string): Promise<Finding[]> {
       const n = data.length / 4;
       return `rgb(${sum.map((s) => Math.round(s / n)).join(', ')})`;
     }
-  });
+  }, banner);
   if (!scope) return [{ screen, rule: 'no screen', target: '', summary: 'nothing is on top' }];
+  // Axe needs the page's timers; a banner held for the check has the rest of its time for it.
+  if (banner) await page.clock.resume();
   const results = await new AxeBuilder({ page }).include('[data-checked]').withRules(['color-contrast']).analyze();
   await page.evaluate(() => document.querySelector('[data-checked]')?.removeAttribute('data-checked'));
   // Axe leaves to a person the texts it measured but doubts: a badge's one or two digits,
@@ -505,7 +538,7 @@ async function runRows(ctx: Ctx, rows: ScreenRow[], start: string, findings: Fin
   for (const row of rows) {
     await test.step(row.name, async () => {
       await row.open(ctx);
-      findings.push(...(await check(ctx.page, row.name)));
+      findings.push(...(await check(ctx.page, row.name, row.banner)));
       if (row.close) await row.close(ctx);
       else await backTo(ctx.page, start);
     });
@@ -534,11 +567,20 @@ for (const lang of ['en', 'ar'] as Lang[]) {
         await page.clock.runFor(6_000);
         await expectRoute(page, '/checkURLScreen');
         findings.push(...(await check(page, '/checkURLScreen')));
+        // The school check's two banners: a check the server fails, then one that passes.
+        await setSwitch({ path: '/api/parent/checkUrl', status: 500, times: 1 });
         await topRoute(page).getByRole('textbox').first().fill(SCHOOL_URL);
+        await holdClock(page);
+        await topRoute(page).getByRole('button', { name: t('continue') }).click();
+        await expect(page.getByRole('alert')).toContainText(t('error !'));
+        findings.push(...(await check(page, 'schoolCheckError', true)));
+        await bannerGone(page);
+        await holdClock(page);
         await topRoute(page).getByRole('button', { name: t('continue') }).click();
         await expectRoute(page, '/loginScreen');
-        // The school check's toast is not what is checked here.
-        await page.clock.runFor(6_000);
+        await expect(page.getByRole('alert')).toContainText(t('success !'));
+        findings.push(...(await check(page, 'schoolCheckSuccess', true)));
+        await bannerGone(page);
         await runRows(ctx, SIGNED_OUT, '/loginScreen', findings);
         expect(findings).toEqual([]);
       });

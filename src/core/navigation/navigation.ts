@@ -128,9 +128,10 @@ export class Navigation {
   /**
    * The back step: a showing banner is closed first; then the top route's screen may
    * take the step itself (a player leaving full screen); otherwise the top route goes.
+   * A banner already on its way out is closed: the step goes on to the route.
    */
   back(result?: unknown): void {
-    if (banners.current) {
+    if (banners.showing) {
       banners.close();
       return;
     }
@@ -140,7 +141,7 @@ export class Navigation {
 
   /** The system back action: the same step, and leaving the app on the last route. */
   systemBack(): void {
-    if (!banners.current && !this.canPop) {
+    if (!banners.showing && !this.canPop) {
       if (!this.topTakesBack()) this.onExitRequest();
       return;
     }

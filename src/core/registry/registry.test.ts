@@ -248,6 +248,24 @@ describe('navigation operations', () => {
     expect(names()).toEqual(['/a']);
   });
 
+  it.each([
+    ['closed by a back step', () => navigation.back()],
+    ['swiped away', () => banners.swipeAway(banners.current!.id, 'left')],
+    ['at the end of its time', () => vi.advanceTimersByTime(banners.enterMs + 5000)],
+  ])('takes the back step to the route while a banner %s is on its way out', (_how, close) => {
+    const exit = vi.fn();
+    navigation.onExitRequest = exit;
+    navigation.push('/a');
+    navigation.push('/b');
+    banners.enqueue({ message: 'hello', durationMs: 5000 });
+    close();
+    expect(banners.current?.leaving).toBe(true);
+    navigation.back();
+    expect(names()).toEqual(['/a']);
+    navigation.systemBack();
+    expect(exit).toHaveBeenCalledOnce();
+  });
+
   it('asks to leave the app on a system back at the last route', () => {
     const exit = vi.fn();
     navigation.onExitRequest = exit;

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import type { SwipeSide } from './BannerSwipe';
 
 export type BannerIcon = 'check' | 'error';
 
@@ -19,6 +20,8 @@ export interface ShownBanner extends Banner {
   id: number;
   /** true while it slides out; it still counts as shown until it has left. */
   leaving: boolean;
+  /** The side it was swiped away by, when a finger sent it off. */
+  swiped?: SwipeSide;
 }
 
 /**
@@ -39,6 +42,7 @@ export class BannerQueue {
       waiting: observableRef,
       enqueue: action,
       close: action,
+      swipeAway: action,
       reset: action,
     });
   }
@@ -46,6 +50,11 @@ export class BannerQueue {
   /** true while any banner is on screen or waiting to be shown. */
   get isOpen(): boolean {
     return this.current !== null || this.waiting.length > 0;
+  }
+
+  /** true while a banner is on screen and not yet on its way out: the one a back step closes. */
+  get showing(): boolean {
+    return this.current !== null && !this.current.leaving;
   }
 
   enqueue(banner: Banner): void {
@@ -59,18 +68,12 @@ export class BannerQueue {
   /** Starts the exit of the banner on screen; the next one follows once it has left. */
   close(): void {
     const shown = this.current;
-    if (!shown || shown.leaving) return;
-    clearTimeout(this.timer);
-    this.current = { ...shown, leaving: true };
-    this.timer = setTimeout(
-      action(() => {
-        this.current = null;
-        const [next, ...rest] = this.waiting;
-        this.waiting = rest;
-        if (next) this.show(next);
-      }),
-      this.exitMs,
-    );
+    if (shown) this.leave(shown.id);
+  }
+
+  /** A finger sent the banner `id` off by `side`: it leaves that way, and its display time ends. */
+  swipeAway(id: number, side: SwipeSide): void {
+    this.leave(id, side);
   }
 
   reset(): void {
@@ -80,8 +83,26 @@ export class BannerQueue {
   }
 
   private show(banner: Banner): void {
-    this.current = { ...banner, id: this.nextId++, leaving: false };
-    this.timer = setTimeout(() => this.close(), this.enterMs + (banner.durationMs ?? 5000));
+    const shown: ShownBanner = { ...banner, id: this.nextId++, leaving: false };
+    this.current = shown;
+    // Bound to this banner: once it has gone, its display time cannot end a later one.
+    this.timer = setTimeout(action(() => this.leave(shown.id)), this.enterMs + (banner.durationMs ?? 5000));
+  }
+
+  private leave(id: number, swiped?: SwipeSide): void {
+    const shown = this.current;
+    if (!shown || shown.id !== id || shown.leaving) return;
+    clearTimeout(this.timer);
+    this.current = swiped ? { ...shown, leaving: true, swiped } : { ...shown, leaving: true };
+    this.timer = setTimeout(
+      action(() => {
+        this.current = null;
+        const [next, ...rest] = this.waiting;
+        this.waiting = rest;
+        if (next) this.show(next);
+      }),
+      this.exitMs,
+    );
   }
 }
 

@@ -9,8 +9,14 @@ export interface ToastOptions {
   icon?: BannerIcon;
 }
 
-export const SUCCESS_STYLE = { bgColor: '#4CAF4F', borderColor: '#287B2B', borderWidth: 1, icon: 'check' } as const;
-export const FAILURE_STYLE = { bgColor: '#F44336', borderColor: '#A63232', borderWidth: 1, icon: 'error' } as const;
+/*
+ * The fills are the green and the red of the toasts (#4CAF4F and #F44336) darkened in
+ * their own hue until the black title and the white message both read at 4.5:1 or more
+ * (4.58:1 each, as far as a fill can take both); on the lighter two the white message
+ * read at 2.78:1 and 3.68:1.
+ */
+export const SUCCESS_STYLE = { bgColor: '#38853A', borderColor: '#287B2B', borderWidth: 1, icon: 'check' } as const;
+export const FAILURE_STYLE = { bgColor: '#DA382C', borderColor: '#A63232', borderWidth: 1, icon: 'error' } as const;
 
 /**
  * Shows a banner at the top for 5 s, unless any banner is showing or waiting:

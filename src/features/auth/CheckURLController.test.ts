@@ -74,7 +74,7 @@ describe('a successful check', () => {
       { url: address, api_key: API_KEY, logo, school: 'Ecole Les Oliviers', is_logged_in: 0, user_id: null, data: null, attempt_sms: 2, time_attempt: null },
     ]);
     expect(demo.f.session).toMatchObject({ url: address, pusherUrl: `http-demo-school-test:${demo.school.port}`, logo, school: 'Ecole Les Oliviers', apiKey: API_KEY });
-    expect(banners.current).toMatchObject({ title: 'Success', message: 'you have entered a valid URL', bgColor: '#4CAF4F', borderColor: '#287B2B', icon: 'check', durationMs: 3000 });
+    expect(banners.current).toMatchObject({ title: 'Success', message: 'you have entered a valid URL', bgColor: '#38853A', borderColor: '#287B2B', icon: 'check', durationMs: 3000 });
     expect(navigation.currentName).toBe('/loginScreen');
     expect(c.isLoading).toBe(false);
 
@@ -97,7 +97,7 @@ describe('a successful check', () => {
 });
 
 describe('a failed check shows the error banner and changes nothing', () => {
-  const ERROR = { title: 'Error', message: 'Please check your URL', bgColor: '#F44336', borderColor: '#A63232', icon: 'error' };
+  const ERROR = { title: 'Error', message: 'Please check your URL', bgColor: '#DA382C', borderColor: '#A63232', icon: 'error' };
 
   it.each([
     ['a failing status', { path: '/api/parent/checkUrl', status: 500 }],

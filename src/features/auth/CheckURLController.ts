@@ -8,6 +8,7 @@ import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { banners } from '../../core/toast/banners';
+import { FAILURE_STYLE, SUCCESS_STYLE } from '../../core/toast/toast';
 import { pusherUrl, UrlServices } from './UrlServices';
 
 /**
@@ -38,8 +39,9 @@ function optionalText(reply: Record<string, unknown>, key: string): string {
   return value;
 }
 
-const SUCCESS_BANNER = { bgColor: '#4CAF4F', borderColor: '#287B2B', borderWidth: 1, icon: 'check', titleColor: '#FFFFFF', durationMs: 3000 } as const;
-const ERROR_BANNER = { bgColor: '#F44336', borderColor: '#A63232', borderWidth: 1, icon: 'error', titleColor: '#FFFFFF', durationMs: 3000 } as const;
+// The toasts' fills, so that the white title and message read at 4.5:1 here as well.
+const SUCCESS_BANNER = { ...SUCCESS_STYLE, titleColor: '#FFFFFF', durationMs: 3000 } as const;
+const ERROR_BANNER = { ...FAILURE_STYLE, titleColor: '#FFFFFF', durationMs: 3000 } as const;
 
 /** The school-server check: the address field, the check request and the new `settings` row. */
 export class CheckURLController {

@@ -111,7 +111,7 @@ describe('a successful sign-in', () => {
 describe('a failed sign-in', () => {
   async function expectFailed(c: LoginController): Promise<void> {
     expect(c.isLoading).toBe(false);
-    expect(banners.current).toMatchObject({ title: 'erreur !', message: 'Invalid email or password', bgColor: '#F44336', borderColor: '#A63232', borderWidth: 1, icon: 'error' });
+    expect(banners.current).toMatchObject({ title: 'erreur !', message: 'Invalid email or password', bgColor: '#DA382C', borderColor: '#A63232', borderWidth: 1, icon: 'error' });
     expect(demo.f.store.entries.size).toBe(0);
     expect(await currentRow()).toEqual({ is_logged_in: 0, user_id: null, data: null });
     expect(demo.f.session).toMatchObject({ isLoggedIn: 0, token: '', userId: 0 });

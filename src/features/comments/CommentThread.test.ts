@@ -50,8 +50,8 @@ const shape = (thread: CommentThread) => thread.comments.map((c) => [c.id, c.rep
 const find = (thread: CommentThread, id: string) => thread.comments.flatMap((c) => [c, ...c.replies]).find((c) => c.id === id)!;
 const served = () => school.log.entries().map((e) => [e.path, e.fields, e.status]);
 const banner = () => (banners.current ? { title: banners.current.title, message: banners.current.message, bgColor: banners.current.bgColor } : null);
-const GREEN = '#4CAF4F';
-const RED = '#F44336';
+const GREEN = '#38853A';
+const RED = '#DA382C';
 
 describe('the five calls of each thread', () => {
   it.each([

@@ -173,7 +173,7 @@ describe('loading and failures', () => {
   ])('answers %s with the red toast, then the no-data picture', async (_label, sw) => {
     await openDetails('syl-601', { before: () => school.switches.set({ path: '/api/parent/course_details/', ...sw }) });
     await act(() => settle());
-    expect(banners.current).toMatchObject({ title: 'Error', message: DETAILS_FAILURE, bgColor: '#F44336' });
+    expect(banners.current).toMatchObject({ title: 'Error', message: DETAILS_FAILURE, bgColor: '#DA382C' });
     expect(within(page()).getByText('No data')).toBeTruthy();
     expect(within(page()).queryByRole('status', { name: 'loading' })).toBeNull();
     expect(within(page()).queryByRole('region', { name: 'Comments' })).toBeNull();

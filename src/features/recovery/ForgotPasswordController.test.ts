@@ -100,7 +100,7 @@ describe('the text-message limit', () => {
     c.chooseSms();
     c.setPhone(PHONE);
     await c.forgotPassword();
-    expect(banners.current).toMatchObject({ title: 'Error', message: 'Internal server error', bgColor: '#F44336' });
+    expect(banners.current).toMatchObject({ title: 'Error', message: 'Internal server error', bgColor: '#DA382C' });
     expect(navigation.currentName).toBe('/forgotPassword');
     expect((await limitColumns())[0].attempt_sms).toBe(1);
   });
@@ -135,7 +135,7 @@ describe('the recovery request', () => {
     c.chooseEmail();
     c.setEmail(EMAIL);
     await c.forgotPassword();
-    expect(banners.current).toMatchObject({ title: 'Success', message: text, bgColor: '#4CAF4F', borderColor: '#287B2B', icon: 'check' });
+    expect(banners.current).toMatchObject({ title: 'Success', message: text, bgColor: '#38853A', borderColor: '#287B2B', icon: 'check' });
     expect(navigation.stack.map((e) => e.name)).toEqual(['/loginScreen', '/loginScreen']);
   });
 

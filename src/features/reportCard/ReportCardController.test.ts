@@ -154,7 +154,7 @@ describe('a failed request', () => {
   it('a 500 shows "Internal server error" under the translated title, and the loader stays', async () => {
     school.switches.set({ path: '/api/parent/report_card', status: 500 });
     const { con } = await openReportCard();
-    expect(banners.current).toMatchObject({ title: 'Error', message: 'Internal server error', bgColor: '#F44336' });
+    expect(banners.current).toMatchObject({ title: 'Error', message: 'Internal server error', bgColor: '#DA382C' });
     expect(con.content).toBe('');
   });
 

@@ -100,7 +100,7 @@ describe('a failed timetable request', () => {
   ])('a %i shows its message in a red toast and keeps the loader', async (status, message) => {
     school.switches.set({ path: '/api/parent/timetable/', status, ...(status === 404 ? { body: { message } } : {}) });
     const { con, transport } = await openSchedule();
-    expect(banners.current).toMatchObject({ title: 'Error', message, bgColor: '#F44336', borderColor: '#A63232', icon: 'error' });
+    expect(banners.current).toMatchObject({ title: 'Error', message, bgColor: '#DA382C', borderColor: '#A63232', icon: 'error' });
     expect(con.isLoading).toBe(true);
     expect(transport.lines()).toEqual(['POST /api/parent/timetable/']);
   });

@@ -34,7 +34,7 @@ describe('the terms acceptance', () => {
     expect(transport.lines()).toEqual(['PUT /api/parent/accept_terms/8']);
     expect(transport.started[0].fields).toEqual([]);
     expect(school.log.entries()[0].headers).toMatchObject({ token: 'valid', 'user-id': '8' });
-    expect(banners.current).toMatchObject({ title: 'Success', message: 'Welcome to Tavlo! Take full advantage of the experience!', bgColor: '#4CAF4F', icon: 'check' });
+    expect(banners.current).toMatchObject({ title: 'Success', message: 'Welcome to Tavlo! Take full advantage of the experience!', bgColor: '#38853A', icon: 'check' });
     expect(navigation.stack.map((e) => e.name)).toEqual(['/bottomBarScreen']);
     expect(session.userData).toBe(record);
     expect(session.userData['terms_status']).toBe('0');

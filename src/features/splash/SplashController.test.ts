@@ -162,7 +162,7 @@ describe('a signed-in row is verified with the school', () => {
     demo.school.switches.set({ path: '/api/auth/verify_session', delayHeadersMs: 2000 });
     await restore();
     expect(routes()).toEqual(['/loginScreen']);
-    expect(banners.current).toMatchObject({ title: 'Error!', message: 'Connection timeout with API server', bgColor: '#F44336' });
+    expect(banners.current).toMatchObject({ title: 'Error!', message: 'Connection timeout with API server', bgColor: '#DA382C' });
     expect(demo.f.session.token).toBe('');
   });
 

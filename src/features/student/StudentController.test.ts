@@ -110,7 +110,7 @@ describe('the hub loads', () => {
     school.switches.set({ path: '/api/parent/check_status/101', status: 500 });
     await con.fetchData();
     await settle();
-    expect(banners.current).toMatchObject({ title: 'Error', message: 'Internal server error', bgColor: '#F44336', borderColor: '#A63232', icon: 'error' });
+    expect(banners.current).toMatchObject({ title: 'Error', message: 'Internal server error', bgColor: '#DA382C', borderColor: '#A63232', icon: 'error' });
     expect(transport.lines()).toContain('GET /api/parent/enroll/101');
     expect(con.enrollRow).toHaveLength(1);
   });
