@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { OwnText } from '../widgets/OwnText';
 import { banners } from './banners';
 import styles from './BannerView.module.css';
 
@@ -17,7 +18,10 @@ export const BannerView = observer(function BannerView() {
         {b.title !== undefined && <div className={styles.title} style={b.titleColor ? { color: b.titleColor } : undefined}>
             {b.title}
           </div>}
-        <div className={styles.message}>{b.message}</div>
+        {/* A failure may carry the server's own message, which reads in its own direction. */}
+        <OwnText as="div" className={styles.message}>
+          {b.message}
+        </OwnText>
       </div>
     </div>
   );
