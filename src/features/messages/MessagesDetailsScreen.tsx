@@ -147,7 +147,9 @@ const MessageRow = observer(function MessageRow({ con, message, index }: { con: 
       >
         {message.text}
       </OwnText>
-      <div className={styles.time}>{con.timeLabel(message.date)}</div>
+      <div className={styles.time}>
+        <OwnText dir="ltr">{con.timeLabel(message.date)}</OwnText>
+      </div>
     </div>
   );
 });
