@@ -38,9 +38,9 @@ export function SubjectCard({ entry, words }: { entry: JsonObject; words: Readon
               </OwnText>
             </div>
           </div>
-          <div className={styles.final} data-testid="final-mark">
-            <OwnText>{final ?? '---'}</OwnText>
-          </div>
+          <OwnText as="div" className={styles.final} data-testid="final-mark">
+            {final ?? '---'}
+          </OwnText>
         </div>
         {columns.length > 0 && (
           <div className={styles.columns}>
@@ -52,9 +52,9 @@ export function SubjectCard({ entry, words }: { entry: JsonObject; words: Readon
                     <OwnText as="div" className={styles.header}>
                       {column.header}
                     </OwnText>
-                    <div className={styles.cell} data-testid="mark-cell" style={cell.fill ? { background: cell.fill } : undefined}>
-                      <OwnText>{cell.text}</OwnText>
-                    </div>
+                    <OwnText as="div" className={styles.cell} data-testid="mark-cell" style={cell.fill ? { background: cell.fill } : undefined}>
+                      {cell.text}
+                    </OwnText>
                   </div>
                   <div className={styles.divider} />
                 </Fragment>
