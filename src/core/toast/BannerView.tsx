@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { OwnText } from '../widgets/OwnText';
 import { banners, type ShownBanner } from './banners';
 import { BannerSwipe } from './BannerSwipe';
 import styles from './BannerView.module.css';
@@ -84,7 +85,10 @@ function BannerCard({ banner: b }: { banner: ShownBanner }) {
             {b.title}
           </div>
         )}
-        <div className={styles.message}>{b.message}</div>
+        {/* A failure may carry the server's own message, which reads in its own direction. */}
+        <OwnText as="div" className={styles.message}>
+          {b.message}
+        </OwnText>
       </div>
     </div>
   );

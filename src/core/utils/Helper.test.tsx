@@ -158,6 +158,14 @@ describe('buildDescription', () => {
     expect(screen.getByRole('link')).toHaveTextContent('http://school.example/x');
   });
 
+  it('gives the description the direction of its first words, each piece its own, and every address left to right', () => {
+    const { container } = render(<>{helper.buildDescription('<p>Départ du car.</p> Programme : https://musee.example/visites الحصة https://b.example')}</>);
+    const description = container.firstElementChild as HTMLElement;
+    expect(description.getAttribute('dir')).toBe('auto');
+    expect(views(container).map((v) => v.getAttribute('dir'))).toEqual(['auto', 'auto']);
+    expect(screen.getAllByRole('link').map((a) => a.getAttribute('dir'))).toEqual(['ltr', 'ltr']);
+  });
+
   it('keeps the text after the last address, and does not take an address in capitals', () => {
     const { container } = render(<>{helper.buildDescription('a https://one.example b HTTPS://TWO.EXAMPLE c')}</>);
     expect(screen.getAllByRole('link')).toHaveLength(1);

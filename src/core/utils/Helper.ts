@@ -64,7 +64,8 @@ export class Helper {
       position = start + match[0].length;
     }
     if (position < text.length) parts.push(createElement(HtmlView, { key: `t${position}`, html: text.substring(position) }));
-    return createElement('div', { className: 'description', style: { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' } }, parts);
+    // The whole description takes the direction of its first words, and each piece its own.
+    return createElement('div', { className: 'description', dir: 'auto', style: { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' } }, parts);
   }
 
   static isPhoneNumber(text: string): boolean {
@@ -94,13 +95,15 @@ function linkPart(matched: string, key: string): ReactNode {
   } catch {
     // An address the platform cannot read stays visible as plain text, rather than
     // taking the whole screen down with it.
-    return createElement('span', { key }, label);
+    return createElement('span', { key, dir: 'auto' }, label);
   }
   return createElement(
     'a',
     {
       key,
       href: address,
+      // An address reads left to right in every language.
+      dir: 'ltr',
       style: { color: 'blue', textDecoration: 'underline', overflowWrap: 'anywhere' },
       onClick: (e: { preventDefault(): void }) => {
         e.preventDefault();

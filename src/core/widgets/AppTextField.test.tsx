@@ -47,6 +47,22 @@ describe('AppTextField', () => {
     expect(input.value).toBe('');
   });
 
+  // An empty field has no direction of its own, so its hint (a translated label) follows
+  // the screen; what the parent types reads in its own direction.
+  it.each([
+    ['text', 'Karim', false, 'auto'],
+    ['text', 'كريم', false, 'auto'],
+    ['url', 'https://demo.school.test', false, 'ltr'],
+    ['email', 'karim@example.com', false, 'ltr'],
+    ['tel', '22123456', false, 'ltr'],
+    ['text', '5-3-2025', true, 'ltr'],
+  ] as const)('a %s field holding %j (left to right asked: %s) reads %s, and has no direction while empty', (type, text, leftToRight, dir) => {
+    const { input, rerender } = field({ type, leftToRight, value: text });
+    expect(input.getAttribute('dir')).toBe(dir);
+    rerender({ value: '' });
+    expect(input.hasAttribute('dir')).toBe(false);
+  });
+
   it('shows its prefix picture and its end part', () => {
     const { view } = field({ image: '/assets/images/phone.svg', suffixIcon: <button type="button">show</button> });
     expect(view.container.querySelector('img')).toHaveAttribute('src', '/assets/images/phone.svg');

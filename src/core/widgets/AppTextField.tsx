@@ -21,6 +21,8 @@ export interface AppTextFieldProps {
   errorText: string;
   name?: string;
   autoComplete?: string;
+  /** The text always reads left to right, as a date does (an address, an e-mail or a phone number does anyway). */
+  leftToRight?: boolean;
 }
 
 function applyFilters(text: string, filter: AppTextFieldProps['inputFilter']): string {
@@ -32,8 +34,21 @@ function applyFilters(text: string, filter: AppTextFieldProps['inputFilter']): s
   }, text);
 }
 
+/** Kinds of text that read left to right in every language. */
+const LEFT_TO_RIGHT: ReadonlySet<AppTextFieldProps['type']> = new Set(['url', 'email', 'tel']);
+
+/**
+ * The direction of what the parent typed: an address, an e-mail or a phone number left
+ * to right, anything else by its first letter. An empty field has none of its own, so
+ * the hint, a translated label, follows the screen.
+ */
+function typedDirection(text: string, type: AppTextFieldProps['type'], leftToRight: boolean): 'ltr' | 'auto' | undefined {
+  if (text === '') return undefined;
+  return leftToRight || LEFT_TO_RIGHT.has(type) ? 'ltr' : 'auto';
+}
+
 /** The text field of the forms: a white rounded box with a shadow, and its error line below. */
-export function AppTextField({ value, hintText, image, suffixIcon, onChanged, obscureText = false, inputMode, type = 'text', inputFilter, errorText, name, autoComplete }: AppTextFieldProps) {
+export function AppTextField({ value, hintText, image, suffixIcon, onChanged, obscureText = false, inputMode, type = 'text', inputFilter, errorText, name, autoComplete, leftToRight = false }: AppTextFieldProps) {
   const [own, setOwn] = useState('');
   const text = value ?? own;
   const errorId = useId();
@@ -53,6 +68,7 @@ export function AppTextField({ value, hintText, image, suffixIcon, onChanged, ob
         <input
           className={styles.input}
           value={text}
+          dir={typedDirection(text, type, leftToRight)}
           onChange={onChange}
           placeholder={hintText}
           aria-label={hintText}

@@ -12,7 +12,8 @@ interface Props {
 /**
  * Server HTML (a homework's or a notice's text), cleaned of scripts, handlers and
  * unsafe addresses before it reaches the page. A link in it opens in another
- * application instead of taking the app's own page away.
+ * application instead of taking the app's own page away. The school wrote it, so it
+ * reads in its own direction and its lines start on its own side.
  */
 export function HtmlView({ html, className }: Props) {
   const clean = useMemo(() => DOMPurify.sanitize(html, { USE_PROFILES: { html: true } }), [html]);
@@ -25,6 +26,7 @@ export function HtmlView({ html, className }: Props) {
   };
   return (
     <div
+      dir="auto"
       className={[styles.html, className].filter(Boolean).join(' ')}
       data-testid="html-view"
       onClick={onClick}

@@ -3,6 +3,7 @@ import { navigation } from '../navigation/navigation';
 import { AppColors } from '../utils/AppColors';
 import { CirclePhoto } from './CirclePhoto';
 import { Icon, type IconName } from './Icon';
+import { OwnText } from './OwnText';
 import styles from './InfoDialog.module.css';
 
 export interface InfoRow {
@@ -10,6 +11,8 @@ export interface InfoRow {
   value: string;
   /** Wraps onto further lines in a box 210 wide instead of being cut. */
   wrap?: boolean;
+  /** "ltr" for a value that always reads left to right (a date, a phone number, an e-mail address). */
+  dir?: 'auto' | 'ltr';
 }
 
 interface Props {
@@ -34,7 +37,9 @@ export function InfoDialog({ photo, name, rows, photoTopDivisor }: Props) {
             <Icon name="close" size={24} color={appColor} />
           </button>
         </div>
-        <div className={styles.name}>{name}</div>
+        <OwnText as="div" className={styles.name}>
+          {name}
+        </OwnText>
         <hr className={styles.divider} />
         {rows.map((row, i) => (
           <div key={row.icon} className={styles.row}>
@@ -42,7 +47,9 @@ export function InfoDialog({ photo, name, rows, photoTopDivisor }: Props) {
             <span className={styles.colon} style={{ color: appColor }}>
               {' : '}
             </span>
-            <span className={row.wrap ? styles.wrapValue : styles.value}>{row.wrap ? withBreaks(row.value) : row.value}</span>
+            <OwnText as="span" dir={row.dir} className={row.wrap ? styles.wrapValue : styles.value}>
+              {row.wrap ? withBreaks(row.value) : row.value}
+            </OwnText>
             {i === rows.length - 1 && <EyeButton />}
           </div>
         ))}

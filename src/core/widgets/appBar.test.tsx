@@ -115,6 +115,14 @@ describe('app bar leading control and title', () => {
     expect(heading.previousElementSibling?.previousElementSibling).toBe(screen.getByTestId('avatar'));
     expect(heading).toHaveClass('titleText');
   });
+
+  it.each([
+    ['a translated title follows the screen', {}, null],
+    ["a name the school sent reads in its own direction", { ownTitle: true }, 'auto'],
+  ])('%s', (_what, opts, dir) => {
+    screenWith(opts);
+    expect(screen.getByRole('heading', { name: 'Homework' }).getAttribute('dir')).toBe(dir);
+  });
 });
 
 describe('app bar back arrow', () => {

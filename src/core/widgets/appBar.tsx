@@ -7,6 +7,7 @@ import { SharedDataController } from '../session/SharedDataController';
 import { AppColors, type ColorValue } from '../utils/AppColors';
 import { Images } from '../utils/Images';
 import { Icon } from './Icon';
+import { OwnText } from './OwnText';
 import { TintedImage } from './TintedImage';
 import styles from './appBar.module.css';
 
@@ -23,6 +24,8 @@ export interface AppBarOptions {
   widget?: ReactNode;
   /** Colour of the leading control; white by default. */
   iconColor?: ColorValue;
+  /** The title is a name the school sent (a child's, the parent's), not a label: it reads in its own direction. */
+  ownTitle?: boolean;
 }
 
 function session(): SharedDataController | null {
@@ -35,7 +38,7 @@ function session(): SharedDataController | null {
  * screen is drawn again. The badge, on the other hand, follows the unread count live.
  */
 export function appBar(title: string, opts: AppBarOptions = {}): ReactElement {
-  const { action = Images.notification, leading = '', noAction = false, onTap, widget, iconColor = AppColors.whiteColor } = opts;
+  const { action = Images.notification, leading = '', noAction = false, onTap, widget, iconColor = AppColors.whiteColor, ownTitle = false } = opts;
   // Read without subscribing: the screen is not redrawn when the flag changes.
   const signedIn = untracked(() => (session()?.isLoggedIn ?? 0) !== 0);
   return (
@@ -47,19 +50,20 @@ export function appBar(title: string, opts: AppBarOptions = {}): ReactElement {
       onTap={onTap}
       widget={widget}
       iconColor={iconColor}
+      ownTitle={ownTitle}
       showBell={signedIn}
     />
   );
 }
 
-interface AppBarProps extends Required<Pick<AppBarOptions, 'action' | 'leading' | 'noAction' | 'iconColor'>> {
+interface AppBarProps extends Required<Pick<AppBarOptions, 'action' | 'leading' | 'noAction' | 'iconColor' | 'ownTitle'>> {
   title: string;
   onTap?: () => void;
   widget?: ReactNode;
   showBell: boolean;
 }
 
-function AppBar({ title, action, leading, noAction, onTap, widget, iconColor, showBell }: AppBarProps) {
+function AppBar({ title, action, leading, noAction, onTap, widget, iconColor, ownTitle, showBell }: AppBarProps) {
   return (
     <header className={styles.bar} style={{ background: AppColors.toCss(AppColors.appColor) }}>
       <div className={styles.leading}>
@@ -76,7 +80,13 @@ function AppBar({ title, action, leading, noAction, onTap, widget, iconColor, sh
       <div className={styles.title}>
         {widget}
         <span className={styles.gap} />
-        <h1 className={styles.titleText}>{title}</h1>
+        {ownTitle ? (
+          <OwnText as="h1" className={styles.titleText}>
+            {title}
+          </OwnText>
+        ) : (
+          <h1 className={styles.titleText}>{title}</h1>
+        )}
       </div>
       <div className={styles.actions}>
         {!noAction && (

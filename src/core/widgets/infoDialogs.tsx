@@ -9,7 +9,7 @@ export function showStudentInfoDialog(photo: string, name: string, birthday: str
       name={name}
       photoTopDivisor={3.8}
       rows={[
-        { icon: 'cake', value: birthday },
+        { icon: 'cake', value: birthday, dir: 'ltr' },
         { icon: 'layers', value: className },
         { icon: 'school', value: sectionName },
       ]}
@@ -25,8 +25,8 @@ export function showParentInfoDialog(photo: string, name: string, phone: string,
       name={name}
       photoTopDivisor={3.5}
       rows={[
-        { icon: 'phone', value: phone },
-        { icon: 'email', value: email, wrap: true },
+        { icon: 'phone', value: phone, dir: 'ltr' },
+        { icon: 'email', value: email, wrap: true, dir: 'ltr' },
       ]}
     />
   ));

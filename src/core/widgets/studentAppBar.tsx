@@ -23,6 +23,7 @@ export function studentAppBar(args: RouteArgs, opts: StudentAppBarOptions = {}):
   const complete = INFO_KEYS.every((key) => typeof args[key] === 'string');
   return appBar(argAsText(args, 'name'), {
     ...barOpts,
+    ownTitle: true,
     widget: (
       <StudentAppBarPhoto
         studentId={argAsText(args, 'studentId')}

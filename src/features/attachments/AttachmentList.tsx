@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { runDetached } from '../../core/detached';
 import { AppColors } from '../../core/utils/AppColors';
 import { LineIcon } from '../../core/widgets/LineIcon';
+import { OwnText } from '../../core/widgets/OwnText';
 import type { AttachmentRow } from './AttachmentRow';
 import type { AttachmentsController } from './AttachmentsController';
 import styles from './AttachmentList.module.css';
@@ -63,7 +64,9 @@ const Row = observer(function Row({ con, row }: { con: AttachmentsController; ro
           {downloading ? <CancelIcon /> : exists ? <OpenFileIcon /> : <DownloadIcon />}
         </button>
       </div>
-      <span className={styles.name}>{row.name}</span>
+      <OwnText as="span" className={styles.name}>
+        {row.name}
+      </OwnText>
     </div>
   );
 });

@@ -21,7 +21,8 @@ function rows(): [string, string, string][] {
     .getAllByRole('listitem')
     .filter((li) => li.getAttribute('role') !== 'separator')
     .map((li) => {
-      const [status, date] = [li.querySelector('div > div') as HTMLElement, li.querySelector('span:last-child') as HTMLElement];
+      // The day is a left-to-right run in every language.
+      const [status, date] = [li.querySelector('div > div') as HTMLElement, li.querySelector('[dir="ltr"]') as HTMLElement];
       return [status.textContent ?? '', status.style.color, date.textContent ?? ''];
     });
 }

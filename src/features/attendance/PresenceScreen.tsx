@@ -10,6 +10,7 @@ import { LineIcon } from '../../core/widgets/LineIcon';
 import { noData } from '../../core/widgets/noData';
 import { RecordLoader } from '../../core/widgets/ChildRecordPage';
 import { StudentModuleScreen } from '../../core/widgets/StudentModuleScreen';
+import { OwnText } from '../../core/widgets/OwnText';
 import type { Attendance } from './Attendance';
 import { AttendanceController } from './AttendanceController';
 import { AttendanceFilterDialog } from './AttendanceFilterDialog';
@@ -79,7 +80,9 @@ function AttendanceRow({ record, border }: { record: Attendance; border: string 
             <circle cx="12" cy="12" r="9" />
             <path d="M12 7v5l3 2" />
           </LineIcon>
-          <span className={styles.date}>{attendanceDate(record.timestamp)}</span>
+          <OwnText dir="ltr" className={styles.date}>
+            {attendanceDate(record.timestamp)}
+          </OwnText>
         </div>
       </div>
       <img className={styles.picture} src={AttendanceImages.a} alt="" />

@@ -9,6 +9,7 @@ import { AppColors } from '../../core/utils/AppColors';
 import { AppTextField } from '../../core/widgets/AppTextField';
 import { DotsLoader } from '../../core/widgets/DotsLoader';
 import { Icon } from '../../core/widgets/Icon';
+import { OwnText } from '../../core/widgets/OwnText';
 import { ForgotPasswordController } from '../recovery/ForgotPasswordController';
 import { showContactDialog } from '../recovery/ContactDialog';
 import { AuthImages } from './AuthImages';
@@ -33,7 +34,9 @@ const LoginScreen = observer(function LoginScreen() {
           <SchoolLogo className={styles.logo} src={session.logo} />
         </HeaderBand>
         <div className={styles.content}>
-          <div className={styles.school}>{session.school}</div>
+          <div className={styles.school}>
+            <OwnText>{session.school}</OwnText>
+          </div>
           <h2 className={styles.heading}>{tr('login')}</h2>
           <form
             className={styles.form}

@@ -6,6 +6,7 @@ import { tr } from '../../core/i18n/localeState';
 import { usePut } from '../../core/navigation/usePut';
 import { registry } from '../../core/registry/registry';
 import { appBar } from '../../core/widgets/appBar';
+import { OwnText } from '../../core/widgets/OwnText';
 import { AuthImages } from '../auth/AuthImages';
 import { BottomBarController } from '../home/BottomBarController';
 import styles from './BlockedUserScreen.module.css';
@@ -63,9 +64,9 @@ const BlockedUserScreen = observer(function BlockedUserScreen() {
       <div className={styles.veil} role="presentation">
         <div className={styles.band}>
           <img className={styles.barrier} src={AuthImages.beltBarrier} alt="" />
-          <div className={styles.running} style={{ left }} role="status">
+          <OwnText as="div" className={styles.running} style={{ left }} role="status">
             {text}
-          </div>
+          </OwnText>
         </div>
       </div>
     </div>

@@ -7,6 +7,7 @@ import { usePut } from '../../core/navigation/usePut';
 import { DotsLoader } from '../../core/widgets/DotsLoader';
 import { studentPhotoUrl } from '../../core/widgets/StudentAppBarPhoto';
 import { FallbackImage } from '../../core/widgets/FallbackImage';
+import { OwnText } from '../../core/widgets/OwnText';
 import { HomeImages } from '../home/HomeImages';
 import { childArguments } from './childArguments';
 import { DashBoardController } from './DashBoardController';
@@ -32,7 +33,9 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
       <h2 className={styles.heading}>{tr('students')}</h2>
       <div className={styles.childrenRow}>
         {con.childrenFailure !== '' ? (
-          <div className={styles.noChildren}>{con.childrenFailure}</div>
+          <div className={styles.noChildren}>
+            <OwnText>{con.childrenFailure}</OwnText>
+          </div>
         ) : !con.childrenAnswered ? (
           <div className={styles.noChildren}>
             <DotsLoader />
@@ -54,7 +57,9 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
                   src={child.studentId ? studentPhotoUrl(url, child.studentId) : ''}
                   fallback={HomeImages.graduated}
                 />
-                <b className={styles.childName}>{child.name ?? ''}</b>
+                <OwnText as="b" className={styles.childName}>
+                  {child.name ?? ''}
+                </OwnText>
               </button>
             ))}
           </div>

@@ -4,6 +4,7 @@ import { navigation } from '../../core/navigation/navigation';
 import { CirclePhoto } from '../../core/widgets/CirclePhoto';
 import { DotsLoader } from '../../core/widgets/DotsLoader';
 import { Icon } from '../../core/widgets/Icon';
+import { OwnText } from '../../core/widgets/OwnText';
 import { studentPhotoUrl } from '../../core/widgets/StudentAppBarPhoto';
 import { AppColors } from '../../core/utils/AppColors';
 import { childArguments } from './childArguments';
@@ -27,9 +28,9 @@ export const PaymentsDialog = observer(function PaymentsDialog({ con, totalDue }
         <div className={styles.due} style={{ background: AppColors.toCss(AppColors.beluuu) }}>
           {tr('due')}
           {' : '}
-          <b data-testid="total-due" style={{ color: dueColor(totalDue) }}>
+          <OwnText as="b" dir="ltr" data-testid="total-due" style={{ color: dueColor(totalDue) }}>
             {dueText(totalDue)}
-          </b>
+          </OwnText>
         </div>
         <button type="button" className={styles.close} aria-label="close" onClick={() => navigation.pop()}>
           <Icon name="close" size={24} />
@@ -46,7 +47,9 @@ export const PaymentsDialog = observer(function PaymentsDialog({ con, totalDue }
             <li key={child.studentId ?? `#${i}`}>
               <button type="button" className={styles.entry} onClick={() => navigation.push('/paymentsDetailsScreen', childArguments(child))}>
                 <CirclePhoto src={child.studentId ? studentPhotoUrl(url, child.studentId) : ''} size={44} />
-                <b className={styles.name}>{child.name ?? ''}</b>
+                <OwnText as="b" className={styles.name}>
+                  {child.name ?? ''}
+                </OwnText>
               </button>
             </li>
           ))}

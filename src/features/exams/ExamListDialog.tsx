@@ -4,6 +4,7 @@ import { navigation } from '../../core/navigation/navigation';
 import { failureToast } from '../../core/toast/toast';
 import { AppColors } from '../../core/utils/AppColors';
 import { DotsLoader } from '../../core/widgets/DotsLoader';
+import { OwnText } from '../../core/widgets/OwnText';
 import type { Exam } from './Exam';
 import { examChoice, type ExamChild } from './examChoice';
 import styles from './ExamListDialog.module.css';
@@ -59,7 +60,7 @@ function ExamListDialog({ exams, input }: { exams: readonly Exam[]; input: ExamL
           {exams.map((exam, i) => (
             <li key={exam.examId ?? `#${i}`}>
               <button type="button" className={styles.exam} style={{ borderColor: appColor, color: appColor }} onClick={() => chooseExam(exam, input)}>
-                {exam.name ?? ''}
+                <OwnText>{exam.name ?? ''}</OwnText>
               </button>
             </li>
           ))}

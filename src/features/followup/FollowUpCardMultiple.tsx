@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppColors } from '../../core/utils/AppColors';
 import { LineIcon } from '../../core/widgets/LineIcon';
+import { OwnText } from '../../core/widgets/OwnText';
 import type { MultipleCard } from './followupCards';
 import styles from './FollowUpCardMultiple.module.css';
 import { MyBullet } from './MyBullet';
@@ -19,15 +20,15 @@ export function FollowUpCardMultiple({ card }: { card: MultipleCard }) {
             {(Array.isArray(value) ? value : []).map((name, i) => (
               <li key={i} className={styles.option}>
                 <MyBullet />
-                <span className={styles.text}>{name}</span>
+                <OwnText className={styles.text}>{name}</OwnText>
               </li>
             ))}
           </ul>
         ) : (
           <div className={styles.written}>
-            <div className={`${styles.text} ${styles.clamped}`} style={{ WebkitLineClamp: isExpanded ? 10 : 2 }} dir="auto">
+            <OwnText as="div" prose className={`${styles.text} ${styles.clamped}`} style={{ WebkitLineClamp: isExpanded ? 10 : 2 }}>
               {typeof value === 'string' ? value : ''}
-            </div>
+            </OwnText>
             {type === 'textarea' && (
               <button
                 type="button"

@@ -1,5 +1,6 @@
 import { AppColors } from '../../core/utils/AppColors';
 import { Icon } from '../../core/widgets/Icon';
+import { OwnText } from '../../core/widgets/OwnText';
 import type { SingleCard } from './followupCards';
 import styles from './FollowUpCardSingle.module.css';
 import { TintedRemotePicture } from './TintedRemotePicture';
@@ -18,9 +19,9 @@ export function FollowUpCardSingle({ card }: { card: SingleCard }) {
       style={{ borderColor: css }}
     >
       {showName && (
-        <div className={styles.name} style={{ color: css }}>
+        <OwnText as="div" className={styles.name} style={{ color: css }}>
           {card.name}
-        </div>
+        </OwnText>
       )}
       <div style={{ height: type === 'select' ? 20 : 3, flex: 'none' }} />
       {criteriaImage !== undefined ? (
@@ -32,14 +33,14 @@ export function FollowUpCardSingle({ card }: { card: SingleCard }) {
       )}
       <div style={{ height: 3, flex: 'none' }} />
       {type === 'number' && (
-        <div className={styles.value} style={{ color: css }}>
+        <OwnText as="div" className={styles.value} style={{ color: css }}>
           {card.value ?? '0'}
-        </div>
+        </OwnText>
       )}
       {type === 'select' && criteriaImage === undefined && (
-        <div className={styles.value} style={{ color: css }}>
+        <OwnText as="div" className={styles.value} style={{ color: css }}>
           {card.criteriaName ?? ''}
-        </div>
+        </OwnText>
       )}
       {type === 'on/off' && (
         <span className={`${styles.badge} ${active ? styles.on : styles.off}`} role="img" aria-label={active ? 'yes' : 'no'}>

@@ -61,6 +61,7 @@ const BottomBarScreen = observer(function BottomBarScreen() {
     <>
       {appBar(name, {
         leading: 'menu',
+        ownTitle: true,
         widget: avatar,
         onTap: () => {
           setDrawerOpen(!drawerOpen);

@@ -1,6 +1,7 @@
 import { Helper } from '../../core/utils/Helper';
 import { AppColors } from '../../core/utils/AppColors';
 import { LineIcon } from '../../core/widgets/LineIcon';
+import { OwnText } from '../../core/widgets/OwnText';
 import { cardColour, type Homework } from './Homework';
 import { HomeworkImages } from './HomeworkImages';
 import styles from './HomeworkCard.module.css';
@@ -30,11 +31,11 @@ export function HomeworkCard({ homework: h, now, onTap }: Props) {
     <button type="button" className={styles.card} style={{ background: AppColors.toCss(colour) }} data-colour={colour.toString(16)} onClick={onTap}>
       <img className={styles.picture} src={h.type === '1' ? HomeworkImages.project : HomeworkImages.document} alt="" />
       <span className={styles.texts}>
-        <span className={styles.title}>{h.title}</span>
-        <span className={styles.name}>{h.name}</span>
+        <OwnText className={styles.title}>{h.title}</OwnText>
+        <OwnText className={styles.name}>{h.name}</OwnText>
         <span className={styles.due}>
           <AlarmIcon color={AppColors.appColor} />
-          <span>{`${helper.formatDate(h.dateEnd ?? '')} / ${h.timeEnd ?? ''}`}</span>
+          <OwnText dir="ltr">{`${helper.formatDate(h.dateEnd ?? '')} / ${h.timeEnd ?? ''}`}</OwnText>
         </span>
       </span>
       {!h.isSeen && <span className={styles.dot} data-testid="unseen-dot" />}

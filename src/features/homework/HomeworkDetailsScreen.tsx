@@ -9,6 +9,7 @@ import { Helper } from '../../core/utils/Helper';
 import { DotsLoader } from '../../core/widgets/DotsLoader';
 import { LineIcon } from '../../core/widgets/LineIcon';
 import { noData } from '../../core/widgets/noData';
+import { OwnText } from '../../core/widgets/OwnText';
 import { studentAppBar } from '../../core/widgets/studentAppBar';
 import { AttachmentList } from '../attachments/AttachmentList';
 import { CommentSection } from '../comments/CommentSection';
@@ -60,8 +61,12 @@ const DetailsCard = observer(function DetailsCard({ con, teacherName }: { con: H
       <div className={styles.head}>
         <img className={styles.kind} src={HomeworkImages.account} alt="" />
         <div className={styles.who}>
-          <h2 className={styles.title}>{d.title}</h2>
-          <div className={styles.teacher}>{teacherName}</div>
+          <OwnText as="h2" className={styles.title}>
+            {d.title}
+          </OwnText>
+          <OwnText as="div" className={styles.teacher}>
+            {teacherName}
+          </OwnText>
         </div>
         <img className={styles.kind} src={d.type === '1' ? HomeworkImages.project : HomeworkImages.document} alt="" />
       </div>
@@ -91,7 +96,7 @@ const DetailsCard = observer(function DetailsCard({ con, teacherName }: { con: H
       </div>
       <div className={styles.deadline}>
         <AlarmIcon color={0xffe57373} />
-        <span>{`${helper.formatDate(d.dateEnd)} / ${d.timeEnd}`}</span>
+        <OwnText dir="ltr">{`${helper.formatDate(d.dateEnd)} / ${d.timeEnd}`}</OwnText>
       </div>
     </article>
   );

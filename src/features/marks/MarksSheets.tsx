@@ -4,6 +4,7 @@ import { tr } from '../../core/i18n/localeState';
 import { navigation } from '../../core/navigation/navigation';
 import { AppColors } from '../../core/utils/AppColors';
 import { Icon } from '../../core/widgets/Icon';
+import { OwnText } from '../../core/widgets/OwnText';
 import { averageLines } from './markCell';
 import type { MarksController } from './MarksController';
 import { radarChartConfig, SERIES_COLOURS, type RadarChartInput } from './radarChartConfig';
@@ -26,13 +27,13 @@ export function showAveragesSheet(con: MarksController, name: string): void {
         <CloseButton />
         <div className={`${styles.line} ${styles.titleLine}`}>
           <span>{tr('average')} : </span>
-          <span>{name}</span>
+          <OwnText>{name}</OwnText>
         </div>
         <hr className={styles.divider} />
         {lines.map((line) => (
           <div key={line.label} className={styles.line}>
             <span>{tr(line.label)} : </span>
-            <span data-testid={line.label}>{line.value}</span>
+            <OwnText data-testid={line.label}>{line.value}</OwnText>
           </div>
         ))}
       </div>

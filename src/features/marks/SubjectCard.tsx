@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import type { JsonObject } from '../../core/utils/json';
+import { OwnText } from '../../core/widgets/OwnText';
 import { markCell, markColumns } from './markCell';
 import { MarksImages } from './MarksImages';
 import styles from './SubjectCard.module.css';
@@ -26,16 +27,20 @@ export function SubjectCard({ entry, words }: { entry: JsonObject; words: Readon
         <div className={styles.top}>
           <img className={styles.account} src={MarksImages.account} alt="" />
           <div className={styles.who}>
-            <div className={styles.teacher}>{teacher}</div>
+            <OwnText as="div" className={styles.teacher}>
+              {teacher}
+            </OwnText>
             <div className={styles.subject}>
-              {textOf(entry, 'name') ?? ''}
+              <OwnText>{textOf(entry, 'name') ?? ''}</OwnText>
               {' * '}
-              <b className={styles.coefficient}>{textOf(entry, 'coefficient') ?? ''}</b>
+              <OwnText as="b" className={styles.coefficient}>
+                {textOf(entry, 'coefficient') ?? ''}
+              </OwnText>
             </div>
           </div>
-          <div className={styles.final} data-testid="final-mark">
+          <OwnText as="div" className={styles.final} data-testid="final-mark">
             {final ?? '---'}
-          </div>
+          </OwnText>
         </div>
         {columns.length > 0 && (
           <div className={styles.columns}>
@@ -44,10 +49,12 @@ export function SubjectCard({ entry, words }: { entry: JsonObject; words: Readon
               return (
                 <Fragment key={column.number}>
                   <div className={styles.column}>
-                    <div className={styles.header}>{column.header}</div>
-                    <div className={styles.cell} data-testid="mark-cell" style={cell.fill ? { background: cell.fill } : undefined}>
+                    <OwnText as="div" className={styles.header}>
+                      {column.header}
+                    </OwnText>
+                    <OwnText as="div" className={styles.cell} data-testid="mark-cell" style={cell.fill ? { background: cell.fill } : undefined}>
                       {cell.text}
-                    </div>
+                    </OwnText>
                   </div>
                   <div className={styles.divider} />
                 </Fragment>

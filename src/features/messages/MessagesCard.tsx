@@ -1,4 +1,5 @@
 import { navigation } from '../../core/navigation/navigation';
+import { OwnText } from '../../core/widgets/OwnText';
 import type { Recipient } from './recipients';
 import styles from './MessagesCard.module.css';
 
@@ -7,9 +8,11 @@ export function MessagesCard({ text, image }: Recipient) {
   return (
     <button type="button" className={styles.card} onClick={() => navigation.push('/messagesDetailsScreen', { text, image })}>
       <img className={styles.picture} src={image} alt="" />
-      <span className={styles.name}>{text}</span>
+      <OwnText className={styles.name}>{text}</OwnText>
       <span className={styles.side}>
-        <span className={styles.date}>12/10/2023</span>
+        <OwnText dir="ltr" className={styles.date}>
+          12/10/2023
+        </OwnText>
         <span className={styles.count}>3</span>
       </span>
     </button>

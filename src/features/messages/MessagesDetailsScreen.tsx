@@ -8,6 +8,7 @@ import { AppColors } from '../../core/utils/AppColors';
 import { Images } from '../../core/utils/Images';
 import { appBar } from '../../core/widgets/appBar';
 import { TintedImage } from '../../core/widgets/TintedImage';
+import { OwnText } from '../../core/widgets/OwnText';
 import { AttachSheet } from './AttachSheet';
 import { MessageIcon } from './MessageIcons';
 import { MessagesDetailsController, type Message } from './MessagesDetailsController';
@@ -51,6 +52,7 @@ const MessagesDetailsScreen = observer(function MessagesDetailsScreen() {
   return (
     <div className={styles.screen}>
       {appBar(recipient?.text ?? '', {
+        ownTitle: true,
         widget: recipient ? <TintedImage src={recipient.image} color={AppColors.whiteColor} width={0.1 * window.innerWidth} height={0.07 * window.innerHeight} /> : undefined,
       })}
       <div className={styles.body} style={{ backgroundImage: `url("${Images.backgroundSS}")` }}>
@@ -83,6 +85,7 @@ const MessagesDetailsScreen = observer(function MessagesDetailsScreen() {
                 style={{ width: con.showActions ? '40vw' : '56vw', height: con.text === '' ? 50 : undefined }}
                 rows={1}
                 placeholder="add message"
+                dir="auto"
                 value={con.text}
                 onChange={(e) => con.typed(e.target.value)}
               />
@@ -131,7 +134,9 @@ const MessageRow = observer(function MessageRow({ con, message, index }: { con: 
           </span>
         </div>
       )}
-      <div
+      <OwnText
+        as="div"
+        prose
         className={styles.bubble}
         onPointerDown={() => {
           cancel();
@@ -141,8 +146,10 @@ const MessageRow = observer(function MessageRow({ con, message, index }: { con: 
         onPointerLeave={cancel}
       >
         {message.text}
+      </OwnText>
+      <div className={styles.time}>
+        <OwnText dir="ltr">{con.timeLabel(message.date)}</OwnText>
       </div>
-      <div className={styles.time}>{con.timeLabel(message.date)}</div>
     </div>
   );
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigation } from '../../core/navigation/navigation';
 import { AppColors } from '../../core/utils/AppColors';
+import { OwnText } from '../../core/widgets/OwnText';
 import { MessageIcon } from './MessageIcons';
 import type { Recipient } from './recipients';
 import styles from './NewMessageDialog.module.css';
@@ -70,7 +71,7 @@ function RecipientLine({ recipient }: { recipient: Recipient }) {
   return (
     <span className={styles.line}>
       <img className={styles.picture} src={recipient.image} alt="" />
-      <span className={styles.label}>{recipient.text}</span>
+      <OwnText className={styles.label}>{recipient.text}</OwnText>
     </span>
   );
 }

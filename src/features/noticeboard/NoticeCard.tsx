@@ -1,3 +1,4 @@
+import { OwnText } from '../../core/widgets/OwnText';
 import { NoticeImages, typePicture } from './NoticeImages';
 import { noticeDate } from './noticeDate';
 import type { NoticeItem } from './NoticeItem';
@@ -15,8 +16,12 @@ export function NoticeCard({ item, onTap }: { item: NoticeItem; onTap: (item: No
     >
       <img className={styles.picture} src={typePicture(item.type)} alt="" />
       <span className={styles.texts}>
-        <b className={styles.title}>{item.title}</b>
-        <span className={styles.date}>{noticeDate(item.date)}</span>
+        <OwnText as="b" className={styles.title}>
+          {item.title}
+        </OwnText>
+        <OwnText dir="ltr" className={styles.date}>
+          {noticeDate(item.date)}
+        </OwnText>
       </span>
       {item.isFavorite === 1 && <img className={styles.star} src={NoticeImages.star} alt="favourite" />}
       {!item.isSeen && <span className={styles.dot} data-testid="unseen-dot" />}

@@ -84,6 +84,12 @@ describe('the notice details', () => {
     const [y, m, d] = from.split('-');
     expect(c.textContent).toContain(`From: ${d}-${m}-${y}`);
     expect(c.textContent).toContain(`To: ${d}-${m}-${y}`);
+    // The days read left to right on their own; the translated labels beside them follow the screen.
+    for (const label of ['From', 'To']) {
+      const line = [...c.querySelectorAll('div')].find((div) => div.firstChild?.textContent === `${label}: `);
+      expect(line?.querySelector('[dir="ltr"]')?.textContent).toBe(`${d}-${m}-${y}`);
+    }
+    expect(within(c).getByRole('heading', { name: /^Sortie/ }).getAttribute('dir')).toBe('auto');
     expect(within(top()).queryByRole('img', { name: 'favourite' })).toBeNull();
     // The carousel holds still while anything stands above the screen.
     fireEvent.click(within(carousel).getByRole('button', { name: /^Sortie/ }));

@@ -12,6 +12,7 @@ import { DotsLoader } from '../../core/widgets/DotsLoader';
 import { FallbackImage } from '../../core/widgets/FallbackImage';
 import { showImageDialog } from '../../core/widgets/imageDialog';
 import { noData } from '../../core/widgets/noData';
+import { OwnText } from '../../core/widgets/OwnText';
 import { PictureCarousel } from '../../core/widgets/PictureCarousel';
 import { noticeDate } from './noticeDate';
 import { NoticeDetailsController } from './NoticeDetailsController';
@@ -52,13 +53,15 @@ export default NoticeDetailsScreen;
 const NoticeCard = observer(function NoticeCard({ con, details, helper }: { con: NoticeDetailsController; details: NoticeDetails; helper: Helper }) {
   const isTop = useIsTopRoute();
   const pictures = noticePictures(con.sharedDataController.url, details.images, details.newsCode);
-  const zoom = (address: string) => showImageDialog(details.title, <FallbackImage className={styles.dialogPicture} src={address} />);
+  const zoom = (address: string) => showImageDialog(details.title, <FallbackImage className={styles.dialogPicture} src={address} />, true);
   return (
     <div className={styles.cardPlace}>
       <article className={styles.card}>
         <div className={styles.header}>
           <img className={styles.typePicture} src={typePicture(details.type)} alt="" />
-          <h2 className={styles.title}>{details.title}</h2>
+          <OwnText as="h2" className={styles.title}>
+            {details.title}
+          </OwnText>
         </div>
         <div className={styles.description}>{helper.buildDescription(details.description)}</div>
         <div className={styles.space20} />
@@ -80,14 +83,20 @@ const NoticeCard = observer(function NoticeCard({ con, details, helper }: { con:
         )}
         {details.isEvent && (
           <div className={styles.eventLines}>
-            <div>{`${tr('fromDate')}: ${helper.formatDate(details.from)}`}</div>
-            <div>{`${tr('toDate')}: ${helper.formatDate(details.to)}`}</div>
+            <div>
+              {`${tr('fromDate')}: `}
+              <OwnText dir="ltr">{helper.formatDate(details.from)}</OwnText>
+            </div>
+            <div>
+              {`${tr('toDate')}: `}
+              <OwnText dir="ltr">{helper.formatDate(details.to)}</OwnText>
+            </div>
           </div>
         )}
         <div className={styles.space10} />
         <div className={styles.dateLine}>
           <CalendarIcon size={20} color={AppColors.greyColor} />
-          <span>{noticeDate(details.date)}</span>
+          <OwnText dir="ltr">{noticeDate(details.date)}</OwnText>
         </div>
       </article>
       {details.isFavorite === 1 && <img className={styles.star} src={NoticeImages.star} alt="favourite" />}

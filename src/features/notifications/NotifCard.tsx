@@ -1,5 +1,6 @@
 import { tr } from '../../core/i18n/localeState';
 import type { Helper } from '../../core/utils/Helper';
+import { OwnText } from '../../core/widgets/OwnText';
 import { NotifImages } from './NotifImages';
 import type { NotificationItem } from './NotificationItem';
 import styles from './NotifCard.module.css';
@@ -27,7 +28,9 @@ export function NotifCard({ item, helper, onTap }: Props) {
         <b className={styles.title}>{tr(tag + '_notifTitle')}</b>
       </span>
       <span className={styles.text}>{tr(tag + '_notifDesc')}</span>
-      <span className={styles.date}>{helper.formatDate(item.createdAt)}</span>
+      <OwnText dir="ltr" className={styles.date}>
+        {helper.formatDate(item.createdAt)}
+      </OwnText>
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../core/utils/AppColors';
+import { OwnText } from '../../core/widgets/OwnText';
 import { formatDuration } from './audioDuration';
 import { AudioWidgetState } from './AudioWidgetState';
 import { CourseImages } from './CourseImages';
@@ -31,9 +32,11 @@ export const AudioWidget = observer(function AudioWidget({ url, title, duration 
 
   return (
     <div className={styles.bar} data-testid="audio-widget" data-ready={ready ? 'true' : 'false'}>
-      <span className={styles.title}>{title}</span>
+      <span className={styles.title}>
+        <OwnText className={styles.line}>{title}</OwnText>
+      </span>
       <span className={styles.time} data-testid="audio-time">
-        {formatDuration(state.position) + ' / ' + formatDuration(state.totalDuration)}
+        <OwnText dir="ltr">{formatDuration(state.position) + ' / ' + formatDuration(state.totalDuration)}</OwnText>
       </span>
       <div className={styles.row}>
         <span className={styles.playPlace}>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/localeState';
 import { Helper } from '../../core/utils/Helper';
 import type { LiveStatus } from '../../core/utils/getStatusLive';
+import { OwnText } from '../../core/widgets/OwnText';
 import { CourseImages } from './CourseImages';
 import type { CourseItem } from './CourseItem';
 import { toggleImage, type OnlineClassController } from './OnlineClassController';
@@ -60,11 +61,13 @@ export const CourseCard = observer(function CourseCard({ con, course }: { con: O
       <div className={styles.row}>
         <CoursePicture course={course} status={con.statusOf(course)} />
         <div className={styles.texts}>
-          <span className={styles.title}>{course.title}</span>
-          {course.description !== undefined && <span className={styles.description}>{course.description}</span>}
+          <OwnText className={styles.title}>{course.title}</OwnText>
+          {course.description !== undefined && <OwnText className={styles.description}>{course.description}</OwnText>}
         </div>
       </div>
-      <div className={styles.date}>{course.liveDate !== '' ? helper.formatDate(course.liveDate) : ''}</div>
+      <div className={styles.date}>
+        <OwnText dir="ltr">{course.liveDate !== '' ? helper.formatDate(course.liveDate) : ''}</OwnText>
+      </div>
     </div>
   );
 });

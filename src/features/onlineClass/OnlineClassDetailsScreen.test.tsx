@@ -77,6 +77,8 @@ const page = () => document.querySelector('section[data-route="/onlineclassdetai
 const card = () => page().querySelector('article') as HTMLElement;
 const chip = () => card().querySelector('[data-status]');
 const pictures = () => [...card().querySelectorAll('img')].map((i) => i.getAttribute('src')?.split('/').pop());
+/** The texts of the card that read left to right whatever the language. */
+const ltrRuns = () => [...card().querySelectorAll('[dir="ltr"]')].map((e) => e.textContent);
 
 describe('the course card', () => {
   it('shows a session under way with the moving picture and a Join that opens its address', async () => {
@@ -86,7 +88,10 @@ describe('the course card', () => {
     fireEvent.click(within(card()).getByRole('button', { name: 'Join' }));
     await act(() => ticks());
     expect(opened).toEqual([`${school.url}/live/syl-604`]);
-    expect(within(card()).getByText('05-03-2025, from 00:00 to 23:59')).toBeTruthy();
+    expect(card().textContent).toContain('05-03-2025, from 00:00 to 23:59');
+    // The day and the times read left to right inside the translated sentence, which follows the screen.
+    expect(ltrRuns()).toEqual(expect.arrayContaining(['05-03-2025', '00:00', '23:59']));
+    expect(ltrRuns()).not.toContain(', from ');
   });
 
   it.each([
@@ -143,7 +148,7 @@ describe('the course card', () => {
           body: { course: { unit_type: 'file', title: 'Devoir', date: null, description: null, live_date: '2025-03-05', available_from: 'soon', available_to: '11:00:00', file_name: '' }, fileName: '' },
         }),
     });
-    expect(within(card()).getByText('05-03-2025, from soon to 11:00')).toBeTruthy();
+    expect(card().textContent).toContain('05-03-2025, from soon to 11:00');
     expect(pictures()).toEqual(['account.svg', 'file.svg']);
   });
 

@@ -12,6 +12,7 @@ import type { LiveStatus } from '../../core/utils/getStatusLive';
 import { DotsLoader } from '../../core/widgets/DotsLoader';
 import { LineIcon } from '../../core/widgets/LineIcon';
 import { noData } from '../../core/widgets/noData';
+import { OwnText } from '../../core/widgets/OwnText';
 import { studentAppBar } from '../../core/widgets/studentAppBar';
 import { TintedImage } from '../../core/widgets/TintedImage';
 import { lockLandscape, lockPortrait, lockPortraitUp } from '../../platform/orientation';
@@ -108,14 +109,18 @@ const DetailsCard = observer(function DetailsCard({ con, course, teacher, fullSc
   const videoId = con.videoId;
   return (
     <article className={styles.card}>
-      <div className={styles.date}>{course.date ? helper.formatDate(course.date) : ''}</div>
+      <div className={styles.date}>
+        <OwnText dir="ltr">{course.date ? helper.formatDate(course.date) : ''}</OwnText>
+      </div>
       <div className={styles.header}>
         <img className={styles.account} src={CourseImages.account} alt="" />
         <div className={styles.heading}>
-          <h2 className={styles.title} style={{ color: AppColors.toCss(AppColors.appColor) }}>
+          <OwnText as="h2" className={styles.title} style={{ color: AppColors.toCss(AppColors.appColor) }}>
             {course.title}
-          </h2>
-          <div className={styles.teacher}>{teacher}</div>
+          </OwnText>
+          <OwnText as="div" className={styles.teacher}>
+            {teacher}
+          </OwnText>
         </div>
         <UnitElement con={con} course={course} />
       </div>
@@ -125,7 +130,7 @@ const DetailsCard = observer(function DetailsCard({ con, course, teacher, fullSc
             <circle cx="8" cy="15" r="4" />
             <path d="M11 12.5 20 4M16.5 7.5l2.5 2.5M14.5 9.5l2 2" />
           </LineIcon>
-          <span>{course.livePwd}</span>
+          <OwnText>{course.livePwd}</OwnText>
         </div>
       )}
       <div className={styles.space} />
@@ -143,8 +148,13 @@ const DetailsCard = observer(function DetailsCard({ con, course, teacher, fullSc
             <circle cx="12" cy="13" r="7.5" />
             <path d="M12 9.5V13l2.5 2M4.5 5.5 7 3.5M19.5 5.5 17 3.5" />
           </LineIcon>
+          {/* A translated sentence around the day and the two times, each of which reads left to right. */}
           <span>
-            {helper.formatDate(course.liveDate ?? '') + tr(',de') + shownTime(course.availableFrom ?? '') + tr('a') + shownTime(course.availableTo ?? '')}
+            <OwnText dir="ltr">{helper.formatDate(course.liveDate ?? '')}</OwnText>
+            {tr(',de')}
+            <OwnText dir="ltr">{shownTime(course.availableFrom ?? '')}</OwnText>
+            {tr('a')}
+            <OwnText dir="ltr">{shownTime(course.availableTo ?? '')}</OwnText>
           </span>
         </div>
       )}

@@ -1,4 +1,5 @@
 import { tr } from '../../core/i18n/localeState';
+import { OwnText } from '../../core/widgets/OwnText';
 import type { Invoice } from './Invoice';
 import { amountText, dueColour, invoiceDate } from './paymentTexts';
 import { PaymentsImages } from './PaymentsImages';
@@ -11,23 +12,29 @@ export function InvoiceCard({ invoice, onTap }: { invoice: Invoice; onTap: () =>
       <div className={styles.amounts}>
         <div>
           <span className={styles.label}>{tr('amount')} : </span>
-          <span className={styles.amount}>{amountText(invoice.amount, 'DT')}</span>
+          <OwnText dir="ltr" className={styles.amount}>
+            {amountText(invoice.amount, 'DT')}
+          </OwnText>
         </div>
         <div>
           <span className={styles.label}>{tr('amountpaid')} : </span>
-          <span className={styles.amount}>{amountText(invoice.amountPaid, 'DT')}</span>
+          <OwnText dir="ltr" className={styles.amount}>
+            {amountText(invoice.amountPaid, 'DT')}
+          </OwnText>
         </div>
         <div>
           <span className={styles.label}>{tr('due')} : </span>
-          <b className={styles.due} data-testid="invoice-due" style={{ color: dueColour(invoice.due) }}>
+          <OwnText as="b" dir="ltr" className={styles.due} data-testid="invoice-due" style={{ color: dueColour(invoice.due) }}>
             {amountText(invoice.due, ' DT')}
-          </b>
+          </OwnText>
         </div>
       </div>
       <div className={styles.when}>
         <img className={styles.hand} src={PaymentsImages.hand} alt="" />
-        <span>{invoiceDate(invoice.creationTimestamp)}</span>
-        <span className={styles.year}>{invoice.year ?? ''}</span>
+        <OwnText dir="ltr">{invoiceDate(invoice.creationTimestamp)}</OwnText>
+        <OwnText dir="ltr" className={styles.year}>
+          {invoice.year ?? ''}
+        </OwnText>
       </div>
     </button>
   );

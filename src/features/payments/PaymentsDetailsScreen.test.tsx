@@ -57,6 +57,19 @@ describe('the payments of a child', () => {
     expect(within(page()).getAllByTestId('invoice-due').map((d) => d.style.color)).toEqual(['rgb(51, 123, 54)', 'rgb(51, 123, 54)', 'rgb(201, 53, 43)']);
   });
 
+  it('shows each amount with its currency, the day and the year as runs of their own that read left to right, apart from the translated labels', async () => {
+    process.env.TZ = 'Africa/Tunis';
+    await openPayments();
+    const runs = (root: Element) => [...root.querySelectorAll('[dir="ltr"]')].map((e) => e.textContent);
+    expect(runs(cards()[0])).toEqual(['350.000DT', '350.000DT', '0 DT', '02-09-2024', '2024-2025']);
+    expect(within(page()).getByTestId('child-total').getAttribute('dir')).toBe('ltr');
+    fireEvent.click(cards()[1]);
+    await act(() => settle());
+    // The service's name reads in its own direction, its count and its value left to right.
+    const line = within(dialog()).getByTestId('service-line');
+    expect([line.querySelector('[dir="auto"]')?.textContent, ...runs(line)]).toEqual(['Cantine', ' x 3', '180.000']);
+  });
+
   it.each([
     ['"torepay" for a negative total', { due: '-12.5' }, 'To repay', '-12.500 DT', 'rgb(51, 123, 54)'],
     ['"0 DT" in green when nothing is due', { due: '0' }, 'Due', '0 DT', 'rgb(51, 123, 54)'],

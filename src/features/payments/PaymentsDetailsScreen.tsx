@@ -6,6 +6,7 @@ import { navigation } from '../../core/navigation/navigation';
 import { useRoute } from '../../core/navigation/RouteContext';
 import { usePutFor } from '../../core/navigation/usePut';
 import { ChildRecordPage, RecordLoader, RecordNoData } from '../../core/widgets/ChildRecordPage';
+import { OwnText } from '../../core/widgets/OwnText';
 import type { Invoice } from './Invoice';
 import { InvoiceCard } from './InvoiceCard';
 import { PaymentsDetailsController } from './PaymentsDetailsController';
@@ -24,9 +25,9 @@ const TotalBox = observer(function TotalBox({ con }: { con: PaymentsDetailsContr
   return (
     <div className={styles.total}>
       <span>{tr(box.label)} : </span>
-      <b className={styles.totalAmount} data-testid="child-total" style={{ color: box.colour }}>
+      <OwnText as="b" dir="ltr" className={styles.totalAmount} data-testid="child-total" style={{ color: box.colour }}>
         {box.amount}
-      </b>
+      </OwnText>
     </div>
   );
 });

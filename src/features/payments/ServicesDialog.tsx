@@ -5,6 +5,7 @@ import { DotsLoader } from '../../core/widgets/DotsLoader';
 import { AppColors } from '../../core/utils/AppColors';
 import { Icon } from '../../core/widgets/Icon';
 import { noData } from '../../core/widgets/noData';
+import { OwnText } from '../../core/widgets/OwnText';
 import type { PaymentsDetailsController } from './PaymentsDetailsController';
 import { serviceLine } from './paymentTexts';
 import styles from './ServicesDialog.module.css';
@@ -35,10 +36,12 @@ export const ServicesDialog = observer(function ServicesDialog({ con }: { con: P
               return (
                 <div key={i} className={styles.line} data-testid="service-line">
                   <div className={styles.top}>
-                    <span>{line.name}</span>
-                    <span>{line.multiplier}</span>
+                    <OwnText>{line.name}</OwnText>
+                    <OwnText dir="ltr">{line.multiplier}</OwnText>
                   </div>
-                  <span className={styles.value}>{line.value}</span>
+                  <OwnText dir="ltr" className={styles.value}>
+                    {line.value}
+                  </OwnText>
                 </div>
               );
             })}

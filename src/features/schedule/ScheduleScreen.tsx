@@ -5,6 +5,7 @@ import { usePutFor } from '../../core/navigation/usePut';
 import { Centred, ChildRecordPage, RecordLoader, RecordNoData } from '../../core/widgets/ChildRecordPage';
 import { showImageDialog } from '../../core/widgets/imageDialog';
 import { FallbackImage } from '../../core/widgets/FallbackImage';
+import { OwnText } from '../../core/widgets/OwnText';
 import { ScheduleController } from './ScheduleController';
 import { ScheduleImages } from './ScheduleImages';
 import styles from './ScheduleScreen.module.css';
@@ -31,7 +32,9 @@ const ScheduleScreen = observer(function ScheduleScreen() {
       <Centred>
         <div className={styles.card}>
           <FallbackImage className={styles.logo} src={session.logo} fallback={ScheduleImages.korvex} />
-          <div className={styles.school}>{session.school}</div>
+          <div className={styles.school}>
+            <OwnText>{session.school}</OwnText>
+          </div>
           <button type="button" className={styles.pictureButton} aria-label={tr('Schedule')} onClick={() => openPicture(tr('Schedule'))}>
             <FallbackImage className={styles.timetable} src={link} fallback={ScheduleImages.calendar} />
           </button>

@@ -8,6 +8,7 @@ import { SharedDataController } from '../../core/session/SharedDataController';
 import { AppColors } from '../../core/utils/AppColors';
 import { AppButton } from '../../core/widgets/AppButton';
 import { TintedImage } from '../../core/widgets/TintedImage';
+import { OwnText } from '../../core/widgets/OwnText';
 import { HomeImages } from '../home/HomeImages';
 import { MyProfileController } from './MyProfileController';
 import styles from './MyProfileScreen.module.css';
@@ -30,8 +31,12 @@ const MyProfileScreen = observer(function MyProfileScreen() {
         </div>
       </div>
       <div style={{ height: 20 }} />
-      <div className={styles.name}>{text(userData, 'name')}</div>
-      <div className={styles.email}>{text(userData, 'email')}</div>
+      <OwnText as="div" className={styles.name}>
+        {text(userData, 'name')}
+      </OwnText>
+      <OwnText as="div" dir="ltr" className={styles.email}>
+        {text(userData, 'email')}
+      </OwnText>
       <ul className={styles.menu}>
         {con.profileList.map((entry, index) => (
           <li key={entry.id}>

@@ -5,6 +5,7 @@ import { tr } from '../../core/i18n/localeState';
 import { log } from '../../core/log';
 import { AppColors } from '../../core/utils/AppColors';
 import { DotsLoader } from '../../core/widgets/DotsLoader';
+import { OwnText } from '../../core/widgets/OwnText';
 import { HomeImages } from '../home/HomeImages';
 import { cardTapRequestsPickup, pickupCardView } from './pickupCardView';
 import type { StudentController } from './StudentController';
@@ -61,7 +62,7 @@ export const PickupCard = observer(function PickupCard({ con }: { con: StudentCo
               <OutputIcon />
             </span>
             <span className={styles.time} data-testid="pickup-time">
-              {view.time}
+              <OwnText dir="ltr">{view.time}</OwnText>
             </span>
             {view.showBackButton && (
               <button type="button" className={styles.back} style={{ color: GREEN }} onClick={own(() => runDetached(con.backToSchool(), 'back to school'))}>

@@ -44,7 +44,7 @@ const StudentScreen = observer(function StudentScreen() {
   if (enrollRow.length === 0) {
     return (
       <div className={styles.screen}>
-        {appBar(name, { widget: photo })}
+        {appBar(name, { widget: photo, ownTitle: true })}
         <div className={styles.loading}>
           <DotsLoader size={50} />
         </div>
@@ -72,7 +72,7 @@ const StudentScreen = observer(function StudentScreen() {
 
   return (
     <div className={styles.screen}>
-      {appBar(name, { widget: photo })}
+      {appBar(name, { widget: photo, ownTitle: true })}
       <div className={styles.body} style={{ backgroundImage: `url("${HomeImages.backgroundSS}")` }}>
         <div style={{ height: 30 }} />
         <div className={styles.greeting}>{tr('dearParent')}</div>

@@ -26,7 +26,7 @@ export function DayField({ day }: { day: FilterDay }) {
   );
   return (
     <div className={styles.day}>
-      <AppTextField value={day.value} hintText={tr('specificday')} onChanged={day.onChanged} errorText="" suffixIcon={calendar} />
+      <AppTextField value={day.value} hintText={tr('specificday')} onChanged={day.onChanged} errorText="" suffixIcon={calendar} leftToRight />
     </div>
   );
 }

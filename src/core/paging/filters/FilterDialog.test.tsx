@@ -147,8 +147,8 @@ describe('filter values', () => {
     expect(subjectOptions([{ subject_id: '3', name: 'Arabe' }, { subject_id: 4, name: 'x' }, null, { subject_id: '5', name: 'Sciences' }])).toEqual([
       { value: '', text: 'Subject' },
       { value: '0', text: 'All' },
-      { value: '3', text: 'Arabe' },
-      { value: '5', text: 'Sciences' },
+      { value: '3', text: 'Arabe', written: true },
+      { value: '5', text: 'Sciences', written: true },
     ]);
   });
 

@@ -48,7 +48,7 @@ function Dropdown({ select }: { select: FilterSelect }) {
         onChange={(e) => select.onChange(e.target.value)}
       >
         {select.options.map((o) => (
-          <option key={o.value} value={o.value}>
+          <option key={o.value} value={o.value} dir={o.written ? 'auto' : undefined}>
             {o.text}
           </option>
         ))}

@@ -5,6 +5,8 @@ import { log } from '../../log';
 export interface FilterOption {
   value: string;
   text: string;
+  /** The school's own name for the row (a subject), not a translated label: it reads in its own direction. */
+  written?: true;
 }
 
 /** Rows as (value sent, translation key). The first row of each is its placeholder, sent as "". */
@@ -60,7 +62,7 @@ export function subjectOptions(subjects: unknown): FilterOption[] {
   for (const entry of subjects) {
     const id = (entry as Record<string, unknown> | null)?.['subject_id'];
     const name = (entry as Record<string, unknown> | null)?.['name'];
-    if (typeof id === 'string' && typeof name === 'string') rows.push({ value: id, text: name });
+    if (typeof id === 'string' && typeof name === 'string') rows.push({ value: id, text: name, written: true });
     else log.warn('a subject without a text id and name is left out');
   }
   return rows;
