@@ -51,12 +51,13 @@ beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {}); // jeep-sqlite talks a lot
 });
 
+// Waited for without a time limit of its own: on a loaded machine the first render can
+// come seconds late, and an announcement after the environment is gone fails the run.
 afterAll(async () => {
-  await Promise.race([appLoaded, new Promise((resolve) => setTimeout(resolve, 3000))]);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await appLoaded;
   globalThis.fetch = nodeFetch;
   await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+}, 60_000);
 
 const store = localforage.createInstance({ name: 'jeepSqliteStore', storeName: 'databases', driver: localforage.INDEXEDDB });
 
