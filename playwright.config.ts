@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromiumPath.mjs';
-import { APP_PORT, REALTIME_HOST_NAME, SCHOOL_HOST_NAME, workerHost } from './e2e/hosts';
+import { APP_PORT, REALTIME_HOST_NAME, RELEASE_APP_PORT, SCHOOL_HOST_NAME, SCHOOL_PORT, workerHost } from './e2e/hosts';
 
 // The demo servers are started by each worker (e2e/fixtures.ts); this file is read again
 // in every worker, so the host mapping below is that worker's.
@@ -38,10 +38,19 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort --host 127.0.0.1`,
+      // The port is the lock: Vite's own lock on a second preview of this checkout would
+      // refuse a run that starts while the previous run's preview is still shutting down.
+      command: `npx vite preview --port ${APP_PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,
+    },
+    {
+      // A release build, made afresh (about a second), for the journey that reads its console.
+      command: `node scripts/preview-release.mjs ${RELEASE_APP_PORT} ${REALTIME_HOST_NAME} http://${SCHOOL_HOST_NAME}:${SCHOOL_PORT}`,
+      url: `http://127.0.0.1:${RELEASE_APP_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
     },
   ],
 });

@@ -11,6 +11,9 @@ export const LANE = Number(process.env.E2E_LANE ?? 0);
 /** The app's preview server. */
 export const APP_PORT = 4173 + LANE;
 
+/** The preview server of a release build (scripts/preview-release.mjs), above every lane's APP_PORT. */
+export const RELEASE_APP_PORT = 4374 + LANE;
+
 /** The ports the app and the parent's typed address use; the same in every worker. */
 export const SCHOOL_PORT = 18080;
 export const REALTIME_PORT = 3639;

@@ -69,7 +69,9 @@ export function noticeSeed(today = new Date()) {
       dayOffset: -3,
       title: 'Vaccination : autorisation à signer',
       images: 'vaccination.jpg',
-      description: '<p>Merci de signer l’autorisation.</p><script>window.__noticeScriptRan = true</script><img src="x" onerror="window.__noticeScriptRan = true">',
+      // A school's script, and a picture that fails to load without asking any server (its handler
+      // would run if the text were shown uncleaned).
+      description: '<p>Merci de signer l’autorisation.</p><script>window.__noticeScriptRan = true</script><img src="data:," onerror="window.__noticeScriptRan = true">',
     }),
     notice({
       id: '305',

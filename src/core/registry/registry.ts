@@ -1,3 +1,4 @@
+import { describe } from '../detached';
 import { log } from '../log';
 
 /** Life-cycle steps an object in the registry may have. */
@@ -154,7 +155,7 @@ export class Registry {
         try {
           obj.onReady?.();
         } catch (e) {
-          log.error('ready step failed', e);
+          log.error('ready step failed:', describe(e));
         }
       });
     }
@@ -165,7 +166,7 @@ function close(obj: object): void {
   try {
     (obj as Lifecycle).onClose?.();
   } catch (e) {
-    log.error('close step failed', e);
+    log.error('close step failed:', describe(e));
   }
 }
 

@@ -31,3 +31,18 @@ export function raiseHttpFailure(e: unknown, auth: AuthServices, session: Shared
   if (message === 'Unauthorized') auth.handleUnauthorizedError(session.pusherUrl, String(session.userId));
   throw new Error(message);
 }
+
+/**
+ * A request whose failure its caller handles as it came, save that a rejected session
+ * first takes the sign-in road here: a seen call that nobody reports still signs out.
+ */
+export async function handOverUnauthorized<T>(request: Promise<T>, auth: AuthServices, session: SharedDataController): Promise<T> {
+  try {
+    return await request;
+  } catch (e) {
+    if (e instanceof HttpFailure && ApiExceptions.fromHttpError(e).message === 'Unauthorized') {
+      auth.handleUnauthorizedError(session.pusherUrl, String(session.userId));
+    }
+    throw e;
+  }
+}

@@ -29,7 +29,7 @@ export class Helper {
   /** Seconds since 1970-01-01 00:00 UTC, as the local day "dd-MM-yyyy". */
   formatTimestamp(seconds: number): string {
     const date = new Date(seconds * 1000);
-    if (Number.isNaN(date.getTime())) throw new RangeError(`timestamp out of range: ${seconds}`);
+    if (Number.isNaN(date.getTime())) throw new RangeError('timestamp out of range');
     return dayMonthYear.format(date);
   }
 

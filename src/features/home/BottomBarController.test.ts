@@ -77,7 +77,6 @@ describe('the blocked check', () => {
   it.each([
     ['no connection', (s: SharedDataController) => s.set({ url: 'http://127.0.0.1:9' }), 'Something went wrong'],
     ['no answer in time', () => school.switches.set({ path: '/api/parent/isBlocked', delayHeadersMs: 1500 }), 'Connection timeout with API server'],
-    ['a rejected session', (s: SharedDataController) => s.set({ token: 'not-a-session' }), 'Unauthorized'],
   ])('on %s it ends with the message, shows nothing and keeps the values', async (_case, fault, message) => {
     const rejected = vi.spyOn(AuthServices.prototype, 'handleUnauthorizedError');
     const { session } = await shellOf('parent.demo');
@@ -90,6 +89,19 @@ describe('the blocked check', () => {
     expect(routes()).toEqual(['/bottomBarScreen']);
     expect(banners.current).toBeNull();
     expect(rejected).not.toHaveBeenCalled();
+  });
+
+  it('on a rejected session it ends with the message and takes the sign-in road, with one toast', async () => {
+    const rejected = vi.spyOn(AuthServices.prototype, 'handleUnauthorizedError');
+    const { session } = await shellOf('parent.demo');
+    const con = new BottomBarController();
+    await con.checkIfUserBlocked();
+    session.set({ token: 'not-a-session' });
+    expect(await failureOf(con.checkIfUserBlocked())).toMatchObject({ message: 'Unauthorized' });
+    expect([con.status, con.message]).toEqual(['active', '']);
+    expect(rejected).toHaveBeenCalledExactlyOnceWith(session.pusherUrl, String(session.userId));
+    expect(routes()).toEqual(['/loginScreen']);
+    expect(banners.current?.message).toBe('You were connected on another device !');
   });
 
   it.each([

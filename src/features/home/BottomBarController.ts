@@ -2,9 +2,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { runDetached } from '../../core/detached';
 import { navigation } from '../../core/navigation/navigation';
 import { ApiClient } from '../../core/network/ApiClient';
-import { ApiExceptions } from '../../core/network/ApiExceptions';
-import { HttpFailure } from '../../core/network/HttpFailure';
 import { registry, type Lifecycle } from '../../core/registry/registry';
+import { AuthServices } from '../../core/session/AuthServices';
+import { raiseHttpFailure } from '../../core/session/httpFailures';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { asObject, requireText } from '../../core/utils/json';
 import { BottomBarServices } from './BottomBarServices';
@@ -43,7 +43,8 @@ export class BottomBarController implements Lifecycle {
   /**
    * Asks the school whether the account is blocked, and sends a blocked parent to the
    * blocked-account screen in place of the screen on top. Nobody waits for it: a
-   * failure ends it with its message, shown to no one, and the values stay as they were.
+   * failure ends it with its message, shown to no one, and the values stay as they were;
+   * a rejected session takes the sign-in road, as it does for every request.
    */
   async checkIfUserBlocked(): Promise<void> {
     const services = new BottomBarServices(this.sharedData, registry.find(ApiClient));
@@ -51,8 +52,7 @@ export class BottomBarController implements Lifecycle {
     try {
       data = (await services.checkIsBlocked(this.sharedData.url + '/api/parent/isBlocked')).data;
     } catch (e) {
-      if (e instanceof HttpFailure) throw new Error(ApiExceptions.fromHttpError(e).message);
-      throw e;
+      raiseHttpFailure(e, new AuthServices(), this.sharedData);
     }
     const body = asObject(data);
     const status = requireText(body, 'status');

@@ -201,6 +201,17 @@ describe('a tap on a homework', () => {
     expect(school.log.entries().map((e) => e.path).sort()).toEqual(['/api/parent/count_homework_not_seen/', '/api/parent/homework/', '/api/parent/homework_change_status/']);
     expect(banners.current).toBeNull();
   });
+
+  it('a seen call answered "Unauthorized" leaves the details for sign-in with one toast', async () => {
+    const { con } = await openList();
+    await settle();
+    school.switches.set({ path: '/api/parent/homework_change_status/', status: 401 });
+    con.openHomework(con.pagingController.items.find((h) => h.homeworkCode === '502')!);
+    await settle();
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/exploreDetailScreen', '/homeworksScreen', '/loginScreen']);
+    expect(banners.current?.message).toBe('You were connected on another device !');
+    expect(banners.waiting).toHaveLength(0);
+  });
 });
 
 describe('a controller made without a homework screen', () => {

@@ -9,6 +9,7 @@ import { ListFilters, type ListFilterValues } from '../../core/paging/filters/Li
 import { PagingController, type PageRequest } from '../../core/paging/PagingController';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
+import { handOverUnauthorized } from '../../core/session/httpFailures';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { asObject, requireList } from '../../core/utils/json';
 import { Homework, isOverdue } from './Homework';
@@ -105,9 +106,16 @@ export class HomeworkController extends FilteredListController<Homework, ListFil
     return h !== undefined && isOverdue(h, this.now());
   }
 
-  /** Marks a homework seen. The reply is not read; a failure reaches the caller unchanged. */
+  /**
+   * Marks a homework seen. The reply is not read; a failure reaches the caller unchanged,
+   * a rejected session having taken the sign-in road first.
+   */
   async changeHomeworkStatus(studentId: string, homeworkCode: string): Promise<void> {
-    await new HomeworksServices().getHomeworkDetails(`${this.sharedDataController.url}/api/parent/homework_change_status/`, studentId, homeworkCode);
+    await handOverUnauthorized(
+      new HomeworksServices().getHomeworkDetails(`${this.sharedDataController.url}/api/parent/homework_change_status/`, studentId, homeworkCode),
+      this.authServices,
+      this.sharedDataController,
+    );
   }
 
   /** "send" in the filter dialog: the list again from page 1 with the filters of now, and the reset icon. */

@@ -175,6 +175,15 @@ describe('the notice board', () => {
     expect(banners.current).toBeNull();
   });
 
+  it('leaves the notice for sign-in with one toast when its seen call is answered "Unauthorized"', async () => {
+    await openBoard(() => school.switches.set({ path: '/api/parent/update_seen_status_news/', status: 401 }));
+    fireEvent.click(cards()[0]);
+    await act(() => settle());
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/bottomBarScreen', '/noticeScreen', '/loginScreen']);
+    expect(banners.current?.message).toBe('You were connected on another device !');
+    expect(banners.waiting).toHaveLength(0);
+  });
+
   it('leaves only "retry" after a failed first page, which asks for page 1 again with the filters of now', async () => {
     await openBoard(() => school.switches.set({ path: '/api/parent/news/', status: 500, times: 1 }));
     const retry = within(board()).getByRole('button', { name: 'Retry' });

@@ -4,7 +4,7 @@ import { FilteredListController } from '../../core/paging/filters/FilteredListCo
 import { PagingController } from '../../core/paging/PagingController';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
-import { raiseHttpFailure } from '../../core/session/httpFailures';
+import { handOverUnauthorized, raiseHttpFailure } from '../../core/session/httpFailures';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { asObject, requireList } from '../../core/utils/json';
 import { NoticeboardServices } from './NoticeboardServices';
@@ -47,9 +47,13 @@ export class NoticeboardController extends FilteredListController<NoticeItem, No
     return requireList(asObject(data), 'news').map((item) => NoticeItem.fromJson(item));
   }
 
-  /** Tells the school the parent has seen the notice; a failure reaches the caller as it came. */
+  /** Tells the school the parent has seen the notice; a failure reaches the caller as it came, a rejected session having taken the sign-in road first. */
   async setSeenStatus(newsId: string): Promise<void> {
-    await new NoticeboardServices().updateSeenStatus(this.sharedDataController.url + '/api/parent/update_seen_status_news/', newsId);
+    await handOverUnauthorized(
+      new NoticeboardServices().updateSeenStatus(this.sharedDataController.url + '/api/parent/update_seen_status_news/', newsId),
+      this.authServices,
+      this.sharedDataController,
+    );
   }
 
   updateSelectedTypeValue(value: string): void {

@@ -5,6 +5,7 @@ import { createSchoolServer, type SchoolServer } from '../../../dev/school/serve
 import { log } from '../../core/log';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
+import { banners } from '../../core/toast/banners';
 import type { LocalNotification, NotificationAction } from '../../platform/localNotifications';
 import { AttendanceController } from '../attendance/AttendanceController';
 import { BehaviourController } from '../behaviour/BehaviourController';
@@ -232,6 +233,21 @@ describe('a refresh that cannot go on', () => {
     expect(transport.lines()).toEqual(requests);
     // the steps after the failure do not run
     expect(board.pagingController.generation).toBe(0);
+  });
+
+  it.each([
+    ['notice', { news_id: '309' }, '309', '/api/parent/update_seen_status_news/'],
+    ['homework', HOMEWORK, '502', '/api/parent/homework_change_status/'],
+    ['course', COURSE, '601', '/api/parent/course_change_status/'],
+  ])('a tapped "%s" whose seen call is answered "Unauthorized" leaves for sign-in with one toast', async (tag, args, link, path) => {
+    await atHome();
+    school.switches.set({ path, status: 401 });
+    navigation.push(new PusherNotificationService().goToScreen(tag), args);
+    await expect(refresh(true, args, tag, link)).rejects.toThrow();
+    await settle();
+    expect(names()).toEqual(['/bottomBarScreen', '/loginScreen']);
+    expect(banners.current?.message).toBe('You were connected on another device !');
+    expect(banners.waiting).toHaveLength(0);
   });
 });
 

@@ -99,6 +99,17 @@ describe('the course list', () => {
     expect(listCalls()).toHaveLength(2);
   });
 
+  it('a seen call answered "Unauthorized" leaves the details for sign-in with one toast', async () => {
+    const { con } = await openList();
+    await settle();
+    school.switches.set({ path: '/api/parent/course_change_status/', status: 401 });
+    con.openCourse(con.pagingController.items[0]);
+    await settle();
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/onlineclassScreen', '/loginScreen']);
+    expect(banners.current?.message).toBe('You were connected on another device !');
+    expect(banners.waiting).toHaveLength(0);
+  });
+
   it.each([
     [401, true],
     [500, false],

@@ -10,6 +10,7 @@ import { FilteredListController } from '../../core/paging/filters/FilteredListCo
 import { ListFilters, type ListFilterValues } from '../../core/paging/filters/ListFilters';
 import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
+import { handOverUnauthorized } from '../../core/session/httpFailures';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { systemClock, type Clock, type LiveStatus } from '../../core/utils/getStatusLive';
 import { asObject, requireList } from '../../core/utils/json';
@@ -123,9 +124,13 @@ export class OnlineClassController extends FilteredListController<CourseItem, Li
     return courses;
   }
 
-  /** Marks a course seen. The reply is not read; a failure reaches the caller. */
+  /** Marks a course seen. The reply is not read; a failure reaches the caller, a rejected session having taken the sign-in road first. */
   async changeCourseStatus(studentId: string, academicSyllabusCode: string): Promise<void> {
-    await new OnlineClassServices().getCourseDetails(this.sharedDataController.url + '/api/parent/course_change_status/', studentId, academicSyllabusCode);
+    await handOverUnauthorized(
+      new OnlineClassServices().getCourseDetails(this.sharedDataController.url + '/api/parent/course_change_status/', studentId, academicSyllabusCode),
+      this.authServices,
+      this.sharedDataController,
+    );
   }
 
   /** "send" in the filter dialog: the list reloads with the filters of now, and the reset icon shows. */

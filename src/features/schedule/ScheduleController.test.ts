@@ -80,10 +80,20 @@ describe('the timetable', () => {
     expect(session.scheduleSeenStatus).toBe(0);
   });
 
-  it('a reply without a link keeps the loader, with no toast', async () => {
-    school.switches.set({ path: '/api/parent/timetable/', body: { status: 'ok' } });
-    const { con } = await openSchedule();
-    expect([con.isLoading, banners.current]).toEqual([true, null]);
+  it.each([
+    ['a page that is not JSON', { body: '<html><body>maintenance</body></html>', contentType: 'text/html' }],
+    ['an empty object', { body: {} }],
+    ['a reply without a link', { body: { status: 'ok' } }],
+    ['a link that is no text', { body: { timetable_link: 12 } }],
+    ['a link that is null', { body: { timetable_link: null } }],
+    ['a list', { body: [{ timetable_link: 'x' }] }],
+  ])('%s shows the red toast of a reply that cannot be read and keeps the loader', async (_case, sw) => {
+    school.switches.set({ path: '/api/parent/timetable/', ...sw });
+    const { con, transport, session } = await openSchedule();
+    expect(banners.current).toMatchObject({ title: 'Error', message: 'Unexpected error occurred', bgColor: '#F44336', icon: 'error' });
+    expect([con.isLoading, con.timetableLink]).toEqual([true, '']);
+    expect(transport.lines()).toEqual(['POST /api/parent/timetable/']);
+    expect(session.scheduleSeenStatus).toBe(0);
   });
 
   it.each(['sectionId', 'studentId'])('asks nothing without "%s"', async (key) => {

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { runDetached } from '../../core/detached';
+import { tr } from '../../core/i18n/localeState';
 import { log } from '../../core/log';
 import { navigation, type RouteArgs } from '../../core/navigation/navigation';
 import { HttpFailure } from '../../core/network/HttpFailure';
@@ -7,6 +8,7 @@ import { registry, type Lifecycle } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
 import { handleHttpFailure } from '../../core/session/httpFailures';
 import { SharedDataController } from '../../core/session/SharedDataController';
+import { failureToast } from '../../core/toast/toast';
 import { asObject, requireText } from '../../core/utils/json';
 import { ScheduleServices } from './ScheduleServices';
 
@@ -18,8 +20,8 @@ export function timetableLinkOf(body: unknown): string {
 
 /**
  * The timetable of a child's section: the picture's address, or "no_data". Asked for
- * once; a non-empty reply also refreshes the hub's timetable badge. A failed request
- * is shown and keeps the loader.
+ * once; a non-empty reply also refreshes the hub's timetable badge. A failed request,
+ * or a reply that cannot be read, is shown and keeps the loader.
  */
 export class ScheduleController implements Lifecycle {
   readonly sharedData: SharedDataController;
@@ -59,7 +61,15 @@ export class ScheduleController implements Lifecycle {
       this.handleError(e);
       return;
     }
-    const link = timetableLinkOf(body);
+    let link: string;
+    try {
+      link = timetableLinkOf(body);
+    } catch (e) {
+      // A reply the app cannot read is told as a failure too; the loader stays, as it does for a failed request.
+      log.warn('timetable: the reply cannot be read:', e instanceof Error ? e.message : typeof e);
+      failureToast(tr('Unexpected error occurred'), tr('error !'));
+      return;
+    }
     if (body !== null && body !== '') {
       runInAction(() => {
         this.timetableLink = link;

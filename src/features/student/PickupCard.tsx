@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { useEffect, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runDetached } from '../../core/detached';
 import { tr } from '../../core/i18n/localeState';
@@ -34,10 +34,13 @@ export const PickupCard = observer(function PickupCard({ con }: { con: StudentCo
     studentId: con.studentId,
     hour: con.hour,
   });
-  if (view.kind !== 'waitingPickup') {
+  // Printed when the card's state changes, not on each redraw.
+  const printed = view.kind !== 'waitingPickup';
+  useEffect(() => {
+    if (!printed) return;
     log.info('pickStudentId ' + con.pickStudentId);
     log.info('_con.student[studentId] ' + con.studentId);
-  }
+  }, [printed, con.pickStudentId, con.studentId]);
   const onCardTap = () => {
     if (cardTapRequestsPickup(con.pickupStatus, con.backStatus)) runDetached(con.pickUp(), 'pickup');
   };

@@ -148,6 +148,8 @@ export class StudentController implements Lifecycle {
     runInAction(() => {
       this.enrollRow = rows;
     });
+    // Printed once as it arrives, not on each redraw of the hub.
+    log.info(rows);
     if (rows.length === 0) return;
     const sectionId = argAsText(rows[0], 'section_id');
     const classId = argAsText(rows[0], 'class_id');

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/localeState';
-import { log } from '../../core/log';
 import { navigation, type RouteArgs } from '../../core/navigation/navigation';
 import { argAsText } from '../../core/navigation/routeArgs';
 import { usePut } from '../../core/navigation/usePut';
@@ -40,7 +39,6 @@ const StudentScreen = observer(function StudentScreen() {
   );
 
   const enrollRow = con.enrollRow;
-  log.info(enrollRow);
   if (enrollRow.length === 0) {
     return (
       <div className={styles.screen}>
