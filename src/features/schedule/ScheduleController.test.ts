@@ -90,7 +90,7 @@ describe('the timetable', () => {
   ])('%s shows the red toast of a reply that cannot be read and keeps the loader', async (_case, sw) => {
     school.switches.set({ path: '/api/parent/timetable/', ...sw });
     const { con, transport, session } = await openSchedule();
-    expect(banners.current).toMatchObject({ title: 'Error', message: 'Unexpected error occurred', bgColor: '#F44336', icon: 'error' });
+    expect(banners.current).toMatchObject({ title: 'Error', message: 'Unexpected error occurred', bgColor: '#DA382C', icon: 'error' });
     expect([con.isLoading, con.timetableLink]).toEqual([true, '']);
     expect(transport.lines()).toEqual(['POST /api/parent/timetable/']);
     expect(session.scheduleSeenStatus).toBe(0);
