@@ -105,7 +105,7 @@ describe('a tap on a day', () => {
     con.openDay({ year: 2025, month: 3, day: 4 });
     con.openDay({ year: 2025, month: 3, day: 4 });
     expect(navigation.currentName).toBe('/CalendarApp');
-    const notice = { title: 'There is no update for daily tracking', titleColor: '#FFFFFF', message: '', bgColor: '#F4A836', borderColor: '#A3761C', borderWidth: 1, icon: 'error', durationMs: 3000 };
+    const notice = { title: 'There is no update for daily tracking', titleColor: '#FFFFFF', message: '', bgColor: '#A56709', borderColor: '#A3761C', borderWidth: 1, icon: 'error', durationMs: 3000 };
     expect(banners.current).toMatchObject(notice);
     expect(banners.waiting).toEqual([notice]);
   });

@@ -13,6 +13,12 @@ import { localDayOf, type CalendarDay } from '../../core/utils/serverDates';
 import { FollowupServices } from './FollowupServices';
 import { dayKey, dayScreenDate, parseRunningYear, parseTrackingDate } from './trackingDay';
 
+/**
+ * The notice of a day without entries: the calendar's orange (#F4A836) darkened in its
+ * own hue until its white title reads at 4.6:1; its border keeps the orange's shade.
+ */
+const NO_DATA_FILL = '#A56709';
+
 /** The keys of the child map that the day screen receives, as the calendar received them. */
 const CHILD_KEYS = ['studentId', 'name', 'classId', 'sectionId', 'birthday', 'className', 'sectionName'] as const;
 
@@ -110,7 +116,7 @@ export class FollowupController implements Lifecycle {
    */
   openDay(d: CalendarDay): void {
     if (!this.markedDays.has(dayKey(d))) {
-      banners.enqueue({ title: tr('NoData'), titleColor: '#FFFFFF', message: '', bgColor: '#F4A836', borderColor: '#A3761C', borderWidth: 1, icon: 'error', durationMs: 3000 });
+      banners.enqueue({ title: tr('NoData'), titleColor: '#FFFFFF', message: '', bgColor: NO_DATA_FILL, borderColor: '#A3761C', borderWidth: 1, icon: 'error', durationMs: 3000 });
       return;
     }
     const args: RouteArgs = {};
