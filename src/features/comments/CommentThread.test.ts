@@ -32,7 +32,7 @@ const HOMEWORK = { kind: homeworkCommentKind as CommentKind<CommentModel>, code:
 const COURSE = { kind: courseCommentKind as CommentKind<CommentModel>, code: 'syl-601' };
 
 /** A signed-in parent on the details screen, with the thread of `code`. */
-async function openThread({ kind, code } = HOMEWORK, { now = schoolNow } = {}) {
+async function openThread({ kind, code } = HOMEWORK, { now = schoolNow as () => Date } = {}) {
   const home = await signedIn(school);
   navigation.push('/bottomBarScreen');
   navigation.push('/homeworkDetailsScreen', { studentId: '101', homework_code: code });
