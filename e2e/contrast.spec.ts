@@ -327,9 +327,9 @@ const SIGNED_IN: ScreenRow[] = [
     name: '/presenceScreen',
     open: async (ctx) => {
       await openModule(ctx, 'presence', '/presenceScreen');
-      // March holds a record of every status (the screen opens on the current month).
+      // The current month holds a record of every status; sent from the filter, it shows the reset too.
       await topRoute(ctx.page).getByRole('button', { name: ctx.t('filter') }).click();
-      await dialog(ctx.page).getByRole('combobox').selectOption('3');
+      await dialog(ctx.page).getByRole('combobox').selectOption(String(schoolToday().getMonth() + 1));
       await dialog(ctx.page).getByRole('button', { name: ctx.t('send') }).click();
       await expect(topRoute(ctx.page).getByRole('list', { name: ctx.t('presence') }).getByRole('listitem')).toHaveCount(6);
     },
