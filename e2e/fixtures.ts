@@ -123,7 +123,7 @@ export const test = base.extend<Watch, WorkerServers>({
       // the test says otherwise; a moved run moves the page's Date without one.
       const install = page.clock.install.bind(page.clock);
       page.clock.install = (options = {}) => install({ time: servers.clock(), ...options });
-      if (demoNowSetting()) await page.addInitScript(movedDate, servers.clock().getTime() - Date.now());
+      if (demoNowSetting()) await page.context().addInitScript(movedDate, servers.clock().getTime() - Date.now());
       const lines: string[] = [];
       const tokens = new Set<string>();
       page.on('console', (m) => lines.push(m.text()));
