@@ -41,12 +41,6 @@ interface WorkerServers {
 // starts there, and without one the page's Date is moved by as much.
 let worker: WorkerServers['servers'] | null = null;
 
-/** What the demo school's clock reads now, and the browser's with it. */
-export function demoNow(): Date {
-  if (!worker) throw new Error('the demo servers have not started');
-  return worker.clock();
-}
-
 /** The day the demo school's data of this test is dated from: its today. */
 export function schoolToday(): Date {
   if (!worker) throw new Error('the demo servers have not started');
@@ -61,10 +55,10 @@ export function schoolTodayAt(hours: number, minutes = 0, seconds = 0): Date {
 
 /**
  * Starts the demo school's clock again at `at` and dates its data afresh from it, for a
- * journey that needs a certain kind of day. Call it before the browser's clock is
+ * journey that needs a certain kind of day. Called before the browser's clock is
  * installed (before signIn), which then starts at the same time.
  */
-export function restartSchoolAt(at: Date): void {
+function restartSchoolAt(at: Date): void {
   if (!worker) throw new Error('the demo servers have not started');
   worker.clock.restart(at);
   worker.school.reset();

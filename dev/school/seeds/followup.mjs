@@ -22,8 +22,8 @@ const CHILDREN = {
 /**
  * The days of the attendance records. This month (today's, the one the screen opens on)
  * holds every status the school records, a code it added later ("3") and a record
- * without one, on its last school days before today; three other months of the year
- * hold one, two and two records.
+ * without one, on its last school days before today (in its first days, on its first
+ * school days); three other months of the year hold one, two and two records.
  */
 export function attendanceDays(today) {
   const [present, absent, morning, afternoon, late, unstated] = schoolDaysBack(today, [6, 5, 4, 3, 2, 1], monthOf(today));
