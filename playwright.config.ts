@@ -6,6 +6,20 @@ import { APP_PORT, REALTIME_HOST_NAME, RELEASE_APP_PORT, SCHOOL_HOST_NAME, SCHOO
 // in every worker, so the host mapping below is that worker's.
 const host = workerHost();
 
+// The browser keeps node's zone: TZ, when it names one, is the zone of both (a test may
+// still set its own).
+function zoneOfTz(): string | undefined {
+  const tz = process.env.TZ;
+  if (!tz) return undefined;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: tz });
+    return tz;
+  } catch {
+    return undefined;
+  }
+}
+const timezoneId = zoneOfTz();
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -21,6 +35,7 @@ export default defineConfig({
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'en-US',
+    ...(timezoneId ? { timezoneId } : {}),
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),

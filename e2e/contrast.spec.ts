@@ -1,7 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { format } from 'date-fns';
 import { png } from '../dev/school/pictures.mjs';
-import { SCHOOL_URL, bannerGone, expect, expectRoute, setSwitch, settled, signIn, test, textOf, topRoute, type Lang } from './fixtures';
+import { trackingDays } from '../dev/school/seeds/followup.mjs';
+import { SCHOOL_URL, bannerGone, expect, expectRoute, schoolToday, setSwitch, settled, signIn, test, textOf, topRoute, withSchoolDaysBehind, type Lang } from './fixtures';
 
 // Every screen and dialog, in the light and the dark theme, in English and in Arabic:
 // no text below the contrast WCAG AA asks for (4.5:1, 3:1 for large text), and no
@@ -110,13 +112,17 @@ const openModule = async (ctx: Ctx, card: string, route: string) => {
   await expectRoute(ctx.page, route);
 };
 
-/** The child's follow-up calendar on March 2025, a month with marked days (the calendar opens on today's page). */
-const followupMarch = async (ctx: Ctx) => {
+/** A follow-up day's button, by its name in the calendar. */
+const followupDay = (d: Date) => format(d, 'EEEE, MMMM d, yyyy');
+
+/** The child's follow-up calendar on the month of `d`, a day of the demo's follow-up (the calendar opens on today's page). */
+const followupMonth = async (ctx: Ctx, d: Date) => {
   await openModule(ctx, 'Followup', '/CalendarApp');
   const title = topRoute(ctx.page).getByRole('heading', { level: 2 });
   await expect(title).toBeVisible();
+  const month = format(d, 'MMMM yyyy');
   for (const step of ['previous', 'next']) {
-    for (let i = 0; i < 12 && (await title.textContent()) !== 'March 2025'; i++) {
+    for (let i = 0; i < 12 && (await title.textContent()) !== month; i++) {
       const arrow = topRoute(ctx.page).getByRole('button', { name: step, exact: true });
       if (await arrow.isDisabled()) break;
       const before = await title.textContent();
@@ -124,7 +130,7 @@ const followupMarch = async (ctx: Ctx) => {
       await expect(title).not.toHaveText(before ?? '');
     }
   }
-  await expect(title).toHaveText('March 2025');
+  await expect(title).toHaveText(month);
 };
 
 const openDrawer = async ({ page }: Ctx) => {
@@ -350,9 +356,9 @@ const SIGNED_IN: ScreenRow[] = [
     name: '/presenceScreen',
     open: async (ctx) => {
       await openModule(ctx, 'presence', '/presenceScreen');
-      // March holds a record of every status (the screen opens on the current month).
+      // The current month holds a record of every status; sent from the filter, it shows the reset too.
       await topRoute(ctx.page).getByRole('button', { name: ctx.t('filter') }).click();
-      await dialog(ctx.page).getByRole('combobox').selectOption('3');
+      await dialog(ctx.page).getByRole('combobox').selectOption(String(schoolToday().getMonth() + 1));
       await dialog(ctx.page).getByRole('button', { name: ctx.t('send') }).click();
       await expect(topRoute(ctx.page).getByRole('list', { name: ctx.t('presence') }).getByRole('listitem')).toHaveCount(6);
     },
@@ -376,16 +382,18 @@ const SIGNED_IN: ScreenRow[] = [
   {
     name: '/CalendarApp',
     open: async (ctx) => {
-      await followupMarch(ctx);
+      const { unmarked } = trackingDays(schoolToday());
+      await followupMonth(ctx, unmarked);
       // A day without entries: selected, with its notice above the screen.
-      await topRoute(ctx.page).getByRole('button', { name: 'Tuesday, March 4, 2025', exact: true }).click();
+      await topRoute(ctx.page).getByRole('button', { name: followupDay(unmarked), exact: true }).click();
     },
   },
   {
     name: '/followUpScreen',
     open: async (ctx) => {
-      await followupMarch(ctx);
-      await topRoute(ctx.page).getByRole('button', { name: 'Wednesday, March 5, 2025', exact: true }).click();
+      const { full } = trackingDays(schoolToday());
+      await followupMonth(ctx, full);
+      await topRoute(ctx.page).getByRole('button', { name: followupDay(full), exact: true }).click();
       await expectRoute(ctx.page, '/followUpScreen');
       await expect(topRoute(ctx.page).getByText('Peinture', { exact: true })).toBeVisible();
     },
@@ -589,6 +597,8 @@ for (const lang of ['en', 'ar'] as Lang[]) {
         test.setTimeout(120_000);
         const ctx = { page, t };
         const findings: Finding[] = [];
+        // The follow-up calendar taps days before today.
+        withSchoolDaysBehind();
         await signIn(page, { lang, to: 'welcome' });
         findings.push(...(await check(page, '/sucess')));
         await topRoute(page).getByRole('button', { name: t('home') }).click();

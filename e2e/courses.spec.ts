@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bannerGone, expect, expectRoute, schoolLog, setSwitch, signIn, test as base } from './fixtures';
+import { bannerGone, expect, expectRoute, schoolLog, schoolTodayAt, setSwitch, signIn, test as base } from './fixtures';
 import { REALTIME_HOST_NAME, SCHOOL_HOST_NAME } from './hosts';
 
 // A parent follows a child's online courses: the unread badge, the list page by page and
@@ -30,11 +30,8 @@ const test = base.extend<{ offLoopback: string[] }>({
 // so that a tap finds them standing still.
 test.use({ reducedMotion: 'reduce' });
 
-/** Today at a time of day, in the browser's clock (the school dates its courses from today). */
-function today(h: number, m: number, s = 0): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m, s);
-}
+/** Today at a time of day, the demo school's today (it dates its courses from it). */
+const today = schoolTodayAt;
 
 const hub = (page: Page) => page.locator('section[data-route="/exploreDetailScreen"]');
 const list = (page: Page) => page.locator('section[data-route="/onlineclassScreen"]');

@@ -2,7 +2,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_APP } from '../dev/realtime/demoApp.mjs';
 import { createRealtimeServer, type RealtimeServer } from '../dev/realtime/server.mjs';
+import { demoNowSetting, demoStart, runningClock, type RunningClock } from '../dev/school/clock.mjs';
 import { DEMO_ACCOUNTS } from '../dev/school/seed.mjs';
+import { addDays, dayOf, schoolDaysBetween, schoolYearOf } from '../dev/school/seeds/schoolCalendar.mjs';
 import { createSchoolServer, type SchoolServer } from '../dev/school/server.mjs';
 import { arTranslation } from '../src/core/i18n/arTranslation';
 import { enTranslation } from '../src/core/i18n/enTranslation';
@@ -29,8 +31,62 @@ interface Watch {
 }
 
 interface WorkerServers {
-  /** The demo servers of this worker, started once and reset before each test. */
-  servers: { school: SchoolServer; realtime: RealtimeServer };
+  /** The demo servers of this worker, started once and reset before each test, and the school's clock. */
+  servers: { school: SchoolServer; realtime: RealtimeServer; clock: RunningClock };
+}
+
+// The demo school's clock. Each test starts it afresh at DEMO_NOW when that is set (an
+// ISO date and time, see dev/school/clock.mjs), else at the real time; the school's data
+// is dated from it, and the browser's clock reads the same time: an installed clock
+// starts there, and without one the page's Date is moved by as much.
+let worker: WorkerServers['servers'] | null = null;
+
+/** The day the demo school's data of this test is dated from: its today. */
+export function schoolToday(): Date {
+  if (!worker) throw new Error('the demo servers have not started');
+  return dayOf(worker.school.seededAt);
+}
+
+/** The demo school's today at a time of day on the local clock, for a test that sets the browser's. */
+export function schoolTodayAt(hours: number, minutes = 0, seconds = 0): Date {
+  const d = schoolToday();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), hours, minutes, seconds);
+}
+
+/**
+ * Starts the demo school's clock again at `at` and dates its data afresh from it, for a
+ * journey that needs a certain kind of day. Called before the browser's clock is
+ * installed (before signIn), which then starts at the same time.
+ */
+function restartSchoolAt(at: Date): void {
+  if (!worker) throw new Error('the demo servers have not started');
+  worker.clock.restart(at);
+  worker.school.reset();
+}
+
+/**
+ * For a journey that taps days before today: in the first days of a school year, which
+ * has fewer than `count` school days behind it, the school's clock starts instead at
+ * 10:00 on the school day after the first `count`. Call it before signIn.
+ */
+export function withSchoolDaysBehind(count = 5): void {
+  const today = schoolToday();
+  const year = schoolYearOf(today);
+  if (schoolDaysBetween(year.first, addDays(today, -1)).length >= count) return;
+  const day = schoolDaysBetween(year.first, year.last)[count];
+  restartSchoolAt(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 10));
+}
+
+/** Moves the page's Date (and nothing else) by `offsetMs`, for a page without an installed clock. */
+function movedDate(offsetMs: number) {
+  const Real = Date;
+  const Moved = function (this: unknown, ...args: unknown[]) {
+    if (!new.target) return new Real(Real.now() + offsetMs).toString();
+    return args.length === 0 ? new Real(Real.now() + offsetMs) : new (Real as unknown as new (...a: unknown[]) => Date)(...args);
+  } as unknown as DateConstructor;
+  Object.assign(Moved, { now: () => Real.now() + offsetMs, parse: Real.parse, UTC: Real.UTC });
+  (Moved as unknown as { prototype: Date }).prototype = Real.prototype;
+  globalThis.Date = Moved;
 }
 
 /**
@@ -42,17 +98,26 @@ export const test = base.extend<Watch, WorkerServers>({
   servers: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
     async ({}, use) => {
-      const school = await createSchoolServer({ host: SERVER_HOST, port: SCHOOL_PORT, apiKey: API_KEY });
+      const clock = runningClock(demoStart());
+      const school = await createSchoolServer({ host: SERVER_HOST, port: SCHOOL_PORT, apiKey: API_KEY, now: clock });
       const realtime = await createRealtimeServer({ host: SERVER_HOST, port: REALTIME_PORT, ...DEMO_APP });
-      await use({ school, realtime });
+      worker = { school, realtime, clock };
+      await use(worker);
+      worker = null;
       await Promise.all([school.close(), realtime.close()]);
     },
     { scope: 'worker', auto: true },
   ],
   consoleLines: [
     async ({ page, servers }, use) => {
+      servers.clock.restart(demoStart());
       servers.school.reset();
       await servers.realtime.reset();
+      // The browser reads the school's clock: an installed clock starts at its time unless
+      // the test says otherwise; a moved run moves the page's Date without one.
+      const install = page.clock.install.bind(page.clock);
+      page.clock.install = (options = {}) => install({ time: servers.clock(), ...options });
+      if (demoNowSetting()) await page.context().addInitScript(movedDate, servers.clock().getTime() - Date.now());
       const lines: string[] = [];
       const tokens = new Set<string>();
       page.on('console', (m) => lines.push(m.text()));

@@ -1,21 +1,50 @@
 import type { Locator, Page } from '@playwright/test';
-import { bannerGone, expect, expectRoute, schoolLog, setSwitch, settled, signIn, test, topRoute } from './fixtures';
+import { addDays, differenceInCalendarWeeks, format, startOfWeek } from 'date-fns';
+import { trackingDays } from '../dev/school/seeds/followup.mjs';
+import { dayText, schoolYearOf } from '../dev/school/seeds/schoolCalendar.mjs';
+import { bannerGone, expect, expectRoute, schoolLog, schoolToday, setSwitch, settled, signIn, test, topRoute, withSchoolDaysBehind } from './fixtures';
 
 // A child's daily follow-up: the school year as a calendar, a day's criteria, and back.
-// The clock stands at Saturday 15 March 2025, 10:00 where the parent is.
+// The demo school dates the days from its today; the parent's device is in another zone.
 
 const hub = (page: Page) => page.locator('section[data-route="/exploreDetailScreen"]');
 const title = (page: Page) => topRoute(page).getByRole('heading', { level: 2 });
-const day = (page: Page, name: string) => topRoute(page).getByRole('button', { name, exact: true });
+const day = (page: Page, d: Date) => topRoute(page).getByRole('button', { name: format(d, 'EEEE, MMMM d, yyyy'), exact: true });
+const monthTitle = (d: Date) => format(d, 'MMMM yyyy');
 
-/** Signs in and opens Yasmine's follow-up calendar on the fixed clock. */
-async function openCalendar(page: Page): Promise<void> {
+/** The calendar day of an instant in a time zone, at noon. */
+function dayIn(instant: Date, timeZone: string): Date {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(instant).split('-').map(Number);
+  return new Date(y, m - 1, d, 12);
+}
+
+/** Signs in and opens Yasmine's follow-up calendar; answers the device's today. */
+async function openCalendar(page: Page, timeZone: string): Promise<Date> {
+  // The journey taps days before today.
+  withSchoolDaysBehind();
   await signIn(page);
-  await page.clock.setFixedTime(new Date(2025, 2, 15, 10, 0));
   await page.locator('section[data-route="/bottomBarScreen"]').getByRole('button', { name: 'Yasmine Benali' }).click();
   await hub(page).getByRole('button', { name: 'Follow Up' }).click();
   await expectRoute(page, '/CalendarApp');
-  await expect(title(page)).toHaveText('March 2025');
+  const deviceToday = dayIn(new Date(await page.evaluate(() => Date.now())), timeZone);
+  // The page of today, or of the year's nearer end when the device's day lies outside it.
+  const year = schoolYearOf(schoolToday());
+  const opening = deviceToday < year.first ? year.first : deviceToday > year.last ? year.last : deviceToday;
+  await expect(title(page)).toHaveText(monthTitle(opening));
+  return deviceToday;
+}
+
+/** Turns the month pages with the arrows until the page of `d` shows. */
+async function goToMonth(page: Page, d: Date): Promise<void> {
+  const wanted = monthTitle(d);
+  for (let i = 0; i < 12; i++) {
+    const shown = (await title(page).textContent()) ?? '';
+    if (shown === wanted) return;
+    const shownFirst = new Date(`${shown.replace(' ', ' 1, ')} 12:00`);
+    await topRoute(page).getByRole('button', { name: shownFirst < d ? 'next' : 'previous' }).click();
+    await expect(title(page)).not.toHaveText(shown);
+  }
+  await expect(title(page)).toHaveText(wanted);
 }
 
 /** A swipe across the calendar with the pointer, from its middle. */
@@ -30,16 +59,18 @@ async function swipe(page: Page, area: Locator, dx: number, dy: number): Promise
   await page.mouse.up();
 }
 
-/** The marked day opens its criteria; the form asks for the day at midnight UTC. */
-async function openMarchFifth(page: Page): Promise<void> {
-  await day(page, 'Wednesday, March 5, 2025').click();
+/** The marked day with every kind of entry opens its criteria; the form asks for the day at midnight UTC. */
+async function openFullDay(page: Page): Promise<void> {
+  const { full } = trackingDays(schoolToday());
+  await goToMonth(page, full);
+  await day(page, full).click();
   await expectRoute(page, '/followUpScreen');
   await expect(topRoute(page).getByText('Peinture', { exact: true })).toBeVisible();
   const asked = await schoolLog('/api/parent/tracking_details', 'POST');
   expect(asked.map((e) => e.fields)).toEqual([
     [
       ['student_id', '101'],
-      ['date', '2025-03-05 00:00:00.000Z'],
+      ['date', `${dayText(full)} 00:00:00.000Z`],
     ],
   ]);
 }
@@ -48,32 +79,36 @@ test.describe('in Tokyo', () => {
   test.use({ timezoneId: 'Asia/Tokyo' });
 
   test('the calendar pages and narrows, says when a day has nothing, opens a marked day and comes back as it was', async ({ page }) => {
-    await openCalendar(page);
+    const deviceToday = await openCalendar(page, 'Asia/Tokyo');
+    const days = trackingDays(schoolToday());
+    const year = schoolYearOf(schoolToday());
     const calendar = topRoute(page).locator('[data-view]');
     await expect(calendar).toHaveAttribute('data-view', 'month');
-    await expect(day(page, 'Saturday, March 15, 2025')).toHaveAttribute('aria-pressed', 'true');
-    await expect(day(page, 'Wednesday, March 5, 2025')).toHaveAttribute('data-marked', 'true');
-    // Ahead of today: marked, but it cannot be tapped.
-    await topRoute(page).getByRole('button', { name: 'next' }).click();
-    await topRoute(page).getByRole('button', { name: 'next' }).click();
-    await topRoute(page).getByRole('button', { name: 'next' }).click();
-    await expect(day(page, 'Friday, June 20, 2025')).toHaveAttribute('data-marked', 'true');
-    await expect(day(page, 'Friday, June 20, 2025')).toBeDisabled();
-    await topRoute(page).getByRole('button', { name: 'next' }).click();
-    await topRoute(page).getByRole('button', { name: 'next' }).click();
-    await expect(title(page)).toHaveText('August 2025');
+    if (deviceToday >= year.first && deviceToday <= year.last) await expect(day(page, deviceToday)).toHaveAttribute('aria-pressed', 'true');
+    await goToMonth(page, days.full);
+    await expect(day(page, days.full)).toHaveAttribute('data-marked', 'true');
+    // Ahead of today: marked, but it cannot be tapped (on 31 August no day of the year is left).
+    if (days.future) {
+      await goToMonth(page, days.future);
+      await expect(day(page, days.future)).toHaveAttribute('data-marked', 'true');
+      await expect(day(page, days.future)).toBeDisabled();
+    }
+    // The year's last page has no next one, and a swipe stays on it.
+    await goToMonth(page, year.last);
     await expect(topRoute(page).getByRole('button', { name: 'next' })).toBeDisabled();
     await swipe(page, calendar, -160, 0);
-    await expect(title(page)).toHaveText('August 2025');
-    for (let i = 0; i < 5; i++) await topRoute(page).getByRole('button', { name: 'previous' }).click();
+    await expect(title(page)).toHaveText(monthTitle(year.last));
 
-    // Arrows and swipes turn the month.
+    // Arrows and swipes turn the month, on the first pages of the year.
+    const october = new Date(year.startYear, 9, 1, 12);
+    await goToMonth(page, october);
     await topRoute(page).getByRole('button', { name: 'next' }).click();
-    await expect(title(page)).toHaveText('April 2025');
+    await expect(title(page)).toHaveText(monthTitle(new Date(year.startYear, 10, 1)));
     await swipe(page, calendar, 160, 0);
-    await expect(title(page)).toHaveText('March 2025');
+    await expect(title(page)).toHaveText(monthTitle(october));
     await swipe(page, calendar, 160, 0);
-    await expect(title(page)).toHaveText('February 2025');
+    await expect(title(page)).toHaveText(monthTitle(year.first));
+    await expect(topRoute(page).getByRole('button', { name: 'previous' })).toBeDisabled();
 
     // Up: two weeks, then one week; down: back.
     await swipe(page, calendar, 0, -160);
@@ -83,26 +118,49 @@ test.describe('in Tokyo', () => {
     await swipe(page, calendar, 0, 160);
     await expect(calendar).toHaveAttribute('data-view', 'twoWeeks');
 
-    // Two weeks from 27 January; the next two pages lead to 24 February - 9 March.
-    await expect(day(page, 'Monday, January 27, 2025')).toBeVisible();
+    // Two weeks from the Monday of 1 September; the next two pages lead to the fifth and sixth weeks.
+    const firstMonday = startOfWeek(year.first, { weekStartsOn: 1 });
+    await expect(day(page, firstMonday)).toBeVisible();
     await topRoute(page).getByRole('button', { name: 'next' }).click();
     await swipe(page, calendar, -160, 0);
-    await expect(day(page, 'Monday, February 24, 2025')).toBeVisible();
-    await expect(day(page, 'Sunday, March 9, 2025')).toBeVisible();
-    await expect(title(page)).toHaveText('February 2025');
+    await expect(day(page, addDays(firstMonday, 28))).toBeVisible();
+    await expect(day(page, addDays(firstMonday, 41))).toBeVisible();
+    await expect(title(page)).toHaveText(monthTitle(addDays(firstMonday, 28)));
+    await swipe(page, calendar, 0, 160);
+    await expect(calendar).toHaveAttribute('data-view', 'month');
 
     // A day without entries: selected, and the orange notice.
-    await day(page, 'Tuesday, March 4, 2025').click();
-    await expect(title(page)).toHaveText('March 2025');
+    await goToMonth(page, days.unmarked);
+    await day(page, days.unmarked).click();
     await expect(page.getByRole('alert')).toContainText('There is no update for daily tracking');
-    await expect(day(page, 'Tuesday, March 4, 2025')).toHaveAttribute('aria-pressed', 'true');
+    await expect(day(page, days.unmarked)).toHaveAttribute('aria-pressed', 'true');
     await bannerGone(page);
 
-    await openMarchFifth(page);
+    // Narrowed to the week of the full day, which is left and found again as it was.
+    await goToMonth(page, days.full);
+    await swipe(page, calendar, 0, -160);
+    await swipe(page, calendar, 0, -160);
+    await expect(calendar).toHaveAttribute('data-view', 'week');
+    // The week page begins on the Monday of the focused day: turned on a week at a time to the full day's.
+    const label = (await calendar.locator('button[aria-pressed]').first().getAttribute('aria-label')) ?? '';
+    const monday = new Date(`${label.slice(label.indexOf(', ') + 2)} 12:00`);
+    for (let i = 1; i <= differenceInCalendarWeeks(days.full, monday, { weekStartsOn: 1 }); i++) {
+      await topRoute(page).getByRole('button', { name: 'next' }).click();
+      await expect(day(page, addDays(monday, 7 * i))).toBeVisible();
+    }
+    await day(page, days.full).click();
+    await expectRoute(page, '/followUpScreen');
+    await expect(topRoute(page).getByText('Peinture', { exact: true })).toBeVisible();
+    expect((await schoolLog('/api/parent/tracking_details', 'POST')).map((e) => e.fields)).toEqual([
+      [
+        ['student_id', '101'],
+        ['date', `${dayText(days.full)} 00:00:00.000Z`],
+      ],
+    ]);
     await topRoute(page).getByRole('button', { name: 'back' }).click();
     await expectRoute(page, '/CalendarApp');
-    await expect(calendar).toHaveAttribute('data-view', 'twoWeeks');
-    await expect(day(page, 'Wednesday, March 5, 2025')).toHaveAttribute('aria-pressed', 'true');
+    await expect(calendar).toHaveAttribute('data-view', 'week');
+    await expect(day(page, days.full)).toHaveAttribute('aria-pressed', 'true');
   });
 });
 
@@ -110,11 +168,11 @@ test.describe('in Los Angeles', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
 
   test('the same marked day asks for the same "date", and a failed list keeps the loader', async ({ page }) => {
-    await openCalendar(page);
-    await openMarchFifth(page);
+    await openCalendar(page, 'America/Los_Angeles');
+    await openFullDay(page);
     await topRoute(page).getByRole('button', { name: 'back' }).click();
     await expectRoute(page, '/CalendarApp');
-    await expect(day(page, 'Wednesday, March 5, 2025')).toHaveAttribute('aria-pressed', 'true');
+    await expect(day(page, trackingDays(schoolToday()).full)).toHaveAttribute('aria-pressed', 'true');
 
     // Opened again while the school's server fails: the loader turns and nothing is said.
     await topRoute(page).getByRole('button', { name: 'back' }).click();

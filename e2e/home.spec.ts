@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bannerGone, expect, schoolLog, setSwitch, settled, signIn, test, topRoute } from './fixtures';
+import { bannerGone, expect, schoolLog, schoolTodayAt, setSwitch, settled, signIn, test, topRoute } from './fixtures';
 
 // The parent's day at home: the children and the total due, a child's hub with a pickup
 // and an exam, the settings and the terms, Arabic, and signing out from the drawer.
@@ -24,7 +24,7 @@ test('a parent sees the children and the total due, uses a child hub, the settin
   await expect(payments).toHaveCount(0);
 
   // Yasmine's hub, opened at ten in the morning: the school takes pickups.
-  await page.clock.setFixedTime(new Date(2025, 0, 15, 10, 0));
+  await page.clock.setFixedTime(schoolTodayAt(10, 0));
   await shell(page).getByRole('button', { name: 'Yasmine Benali' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/exploreDetailScreen');
   const hub = topRoute(page);

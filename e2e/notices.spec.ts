@@ -3,7 +3,8 @@ import { format } from 'date-fns';
 import { notificationData, parentChannel, pusherPrefixFromUrl } from '../dev/realtime/channelName.mjs';
 import { DEFAULT_PORT, DEMO_APP } from '../dev/realtime/demoApp.mjs';
 import { createPublisher } from '../dev/realtime/publish.mjs';
-import { DEMO, expect, expectRoute, REALTIME_CONTROL, SCHOOL_CONTROL, SCHOOL_URL, SERVER_HOST, schoolLog, setSwitch, signIn, test, topRoute } from './fixtures';
+import { addDays, dayText } from '../dev/school/seeds/schoolCalendar.mjs';
+import { DEMO, expect, expectRoute, REALTIME_CONTROL, SCHOOL_CONTROL, SCHOOL_URL, SERVER_HOST, schoolLog, schoolToday, setSwitch, signIn, test, topRoute } from './fixtures';
 
 // The school's notices and the parent's notifications: the bell and its list, the
 // notice board with its filters, a notice's details, live events and their taps.
@@ -61,7 +62,8 @@ test('the bell opens the notification list; a tapped notice opens above the home
   await expect(topRoute(page).getByRole('heading', { name: 'Notification list' })).toBeVisible();
   const notice = rows(page).filter({ hasText: 'You have a new announcement' }).first();
   await expect(notice.getByTestId('unread-dot')).toBeVisible();
-  await expect(notice).toContainText('2025-01-14 10:30:00');
+  // It came in yesterday, at 10:30.
+  await expect(notice).toContainText(`${dayText(addDays(schoolToday(), -1))} 10:30:00`);
 
   await notice.click();
   await expectRoute(page, '/noticeDetailsScreen');
@@ -134,8 +136,8 @@ test('the board: filtered, reset, scrolled to its empty page; a tapped card is w
   await dialog.getByRole('combobox', { name: 'Period' }).selectOption('specific_day');
   await dialog.getByRole('button', { name: 'calendar' }).click();
   const picker = page.getByRole('dialog', { name: 'Specific Day' });
-  const tomorrow = new Date(Date.now() + 86_400_000);
-  if (tomorrow.getMonth() !== new Date().getMonth()) await picker.getByRole('button', { name: /next month/i }).click();
+  const tomorrow = addDays(schoolToday(), 1);
+  if (tomorrow.getMonth() !== schoolToday().getMonth()) await picker.getByRole('button', { name: /next month/i }).click();
   await picker.getByRole('button', { name: new RegExp(format(tomorrow, 'MMMM do, yyyy')) }).click();
   const picked = `${tomorrow.getDate()}-${tomorrow.getMonth() + 1}-${tomorrow.getFullYear()}`;
   await expect(dialog.getByPlaceholder('Specific Day')).toHaveValue(picked);

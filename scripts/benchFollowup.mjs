@@ -25,7 +25,7 @@ function watchPage() {
 }
 
 async function behaviourScroll(ctx, reports) {
-  ctx.school.state.behaviour['101'] = manyBehaviourReports(reports);
+  ctx.school.state.behaviour['101'] = manyBehaviourReports(reports, ctx.school.seededAt);
   ctx.school.log.clear();
   await ctx.page.evaluate(watchPage);
   await ctx.openHub('Yasmine Benali');
@@ -66,26 +66,38 @@ function watchTitle() {
   }).observe(title, { childList: true, characterData: true, subtree: true });
 }
 
+/** In the page: whether every animation that ends has ended (the route's slide, the fades). */
+function animationsOver() {
+  return document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
+}
+
 async function calendarSwipes(ctx, swipes) {
   await ctx.openHub('Yasmine Benali');
   await ctx.top().getByRole('button', { name: 'Follow Up' }).click();
   const calendar = ctx.top().locator('[data-view]');
   await calendar.waitFor({ timeout: 20_000 });
+  // The calendar's place is read once its screen has slid in: read earlier, the swipes
+  // would start off the calendar.
+  await ctx.page.waitForFunction(animationsOver, undefined, { timeout: 20_000 });
   await ctx.page.evaluate(watchTitle);
   const box = await calendar.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  // Back and forth, so that every swipe lands on a page of the school year.
-  let step = (await ctx.top().getByRole('button', { name: 'previous' }).isEnabled()) ? 1 : -1;
+  const arrow = (name) => ctx.top().getByRole('button', { name, exact: true });
+  // Back and forth inside the school year: a swipe to the right brings the previous
+  // month, one to the left the next; at the year's first or last month the swipe turns.
+  let toPrevious = await arrow('previous').isEnabled();
   for (let i = 0; i < swipes; i++) {
+    if (!(await arrow(toPrevious ? 'previous' : 'next').isEnabled())) toPrevious = !toPrevious;
+    const dx = toPrevious ? 160 : -160;
     const before = await ctx.page.evaluate(() => window.__benchSwipes.length);
     await ctx.page.mouse.move(x, y);
     await ctx.page.mouse.down();
-    await ctx.page.mouse.move(x + step * 80, y, { steps: 3 });
-    await ctx.page.mouse.move(x + step * 160, y, { steps: 3 });
+    await ctx.page.mouse.move(x + dx / 2, y, { steps: 3 });
+    await ctx.page.mouse.move(x + dx, y, { steps: 3 });
     await ctx.page.mouse.up();
     await ctx.page.waitForFunction((n) => window.__benchSwipes.length > n, before, { timeout: 10_000 });
-    step = -step;
+    toPrevious = !toPrevious;
   }
   const times = await ctx.page.evaluate(() => window.__benchSwipes);
   ctx.line(`calendar, ${swipes} swipes`, `median ${ms(ctx.median(times))} to the new title, worst ${ms(Math.max(...times))}`);

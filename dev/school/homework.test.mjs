@@ -49,10 +49,12 @@ describe('the homework list', () => {
     [{ status: '1', subject_id: '32', date_id: '0' }, ['510', '516', '522']],
     [{ date_id: 'today' }, ['510']],
     [{ date_id: 'yesterday' }, ['503', '508']],
-    [{ date_id: 'specific_day', specific_day: dayFromToday(3).split('-').reverse().map(Number).join('-') }, ['501']],
+    [{ date_id: 'specific_day', specific_day: () => dayFromToday(3, school.today).split('-').reverse().map(Number).join('-') }, ['501']],
     [{ date_id: 'specific_day', specific_day: '2025/03/05' }, []],
   ])('filters %j', async (filters, expected) => {
-    expect(codes(await list(filters)).sort()).toEqual(expected);
+    // A day is written from the school's today, known once the test has started.
+    const fields = Object.fromEntries(Object.entries(filters).map(([k, v]) => [k, typeof v === 'function' ? v() : v]));
+    expect(codes(await list(fields)).sort()).toEqual(expected);
   });
 
   it.each([

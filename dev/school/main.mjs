@@ -3,6 +3,8 @@
 //
 //   node dev/school/main.mjs            (PORT=8080, HOST=127.0.0.1 by default)
 //   SCHOOL_API_KEY=…                     defaults to the key of public/config.json
+//   DEMO_NOW=2026-12-31T23:55            moves the school's clock (and so its data's today)
+//                                        to start there; see clock.mjs
 //
 // The app reaches a school by a name whose last part is letters (not "localhost", not an
 // IP address): map a name such as demo.school.test to 127.0.0.1 and type
@@ -24,6 +26,7 @@
 //        fields: [[name, value], …] (passwords redacted), files, status, switch?}
 //   GET  /__control/state     open sessions (user ids only), contact and reset requests
 import { readFileSync } from 'node:fs';
+import { demoClock } from './clock.mjs';
 import { createSchoolServer } from './server.mjs';
 import { DEMO_ACCOUNTS, DEMO_SCHOOL_NAME } from './seed.mjs';
 
@@ -41,9 +44,11 @@ function configuredApiKey() {
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 
+const now = demoClock();
 const school = await createSchoolServer({
   port,
   host,
+  now,
   apiKey: configuredApiKey(),
   onRequest: (e) => {
     if (process.env.SCHOOL_QUIET) return;
@@ -53,6 +58,7 @@ const school = await createSchoolServer({
 });
 
 console.log(`[school] ${DEMO_SCHOOL_NAME} listening on ${school.url}`);
+if (process.env.DEMO_NOW) console.log(`[school] the school's clock started at ${now().toString()} (DEMO_NOW)`);
 for (const a of DEMO_ACCOUNTS) console.log(`[school] sign in as ${a.username} / ${a.password}  (${a.note})`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -1,8 +1,11 @@
 // The invented school of the demo server: one school, two families, their children
 // and the school life the counters are computed from. Every name, number and address
-// is made up. `createSeed()` gives a fresh, mutable copy for each server (and reset).
+// is made up. `createSeed(now)` gives a fresh, mutable copy for each server (and reset),
+// dated from `now`, the server's clock: its day is the school's today, and the data
+// lies in the school year (1 September to 31 August) that holds it.
 
 import { familySeeds } from './seeds/index.mjs';
+import { dayOf, schoolYearOf } from './seeds/schoolCalendar.mjs';
 
 export const DEMO_SCHOOL_NAME = 'Ecole Les Oliviers';
 
@@ -15,7 +18,9 @@ export const DEMO_ACCOUNTS = [
 
 export const DEMO_SIGN_IN = DEMO_ACCOUNTS[0];
 
-export function createSeed() {
+export function createSeed(now = new Date()) {
+  const year = schoolYearOf(dayOf(now));
+  const [y, y1] = [year.startYear, year.endYear];
   const parents = [
     {
       userId: 7,
@@ -33,7 +38,7 @@ export function createSeed() {
         profession: 'Ingénieur',
         status: 'active',
         terms_status: '1',
-        created_at: '2023-09-01 08:30:00',
+        created_at: `${y - 1}-09-01 08:30:00`,
       },
     },
     {
@@ -52,7 +57,7 @@ export function createSeed() {
         profession: 'Pharmacienne',
         status: 'active',
         terms_status: '0',
-        created_at: '2024-09-02 10:15:00',
+        created_at: `${y}-09-01 10:15:00`,
       },
     },
     {
@@ -72,7 +77,7 @@ export function createSeed() {
         profession: 'Commerçant',
         status: 'blocked',
         terms_status: '1',
-        created_at: '2022-09-05 09:00:00',
+        created_at: `${y - 2}-09-05 09:00:00`,
       },
     },
   ];
@@ -83,10 +88,10 @@ export function createSeed() {
   ];
 
   const students = [
-    student({ student_id: '101', name: 'Yasmine Benali', name_fr: 'Yasmine Benali', birthday: '2015-03-12', sex: 'F', class_id: '4', className: 'CM1', section_id: '9', sectionName: 'A', parent_id: '7', username: 'yasmine.benali', language: 'fr' }),
-    student({ student_id: '102', name: 'Adam Benali', name_fr: 'Adam Benali', birthday: '2017-09-05', sex: 'M', class_id: '2', className: 'CE1', section_id: '5', sectionName: 'B', parent_id: '7', username: 'adam.benali', language: 'fr' }),
-    student({ student_id: '103', name: 'Rayan Haddad', name_fr: 'Rayan Haddad', birthday: '2016-11-21', sex: 'M', class_id: '4', className: 'CM1', section_id: '9', sectionName: 'A', parent_id: '8', username: 'rayan.haddad', language: 'ar' }),
-    student({ student_id: '104', name: 'Ines Trabelsi', name_fr: 'Ines Trabelsi', birthday: '2014-06-30', sex: 'F', class_id: '2', className: 'CE1', section_id: '5', sectionName: 'B', parent_id: '9', username: 'ines.trabelsi', language: 'fr' }),
+    student(year, { student_id: '101', name: 'Yasmine Benali', name_fr: 'Yasmine Benali', birthday: '2015-03-12', sex: 'F', class_id: '4', className: 'CM1', section_id: '9', sectionName: 'A', parent_id: '7', username: 'yasmine.benali', language: 'fr' }),
+    student(year, { student_id: '102', name: 'Adam Benali', name_fr: 'Adam Benali', birthday: '2017-09-05', sex: 'M', class_id: '2', className: 'CE1', section_id: '5', sectionName: 'B', parent_id: '7', username: 'adam.benali', language: 'fr' }),
+    student(year, { student_id: '103', name: 'Rayan Haddad', name_fr: 'Rayan Haddad', birthday: '2016-11-21', sex: 'M', class_id: '4', className: 'CM1', section_id: '9', sectionName: 'A', parent_id: '8', username: 'rayan.haddad', language: 'ar' }),
+    student(year, { student_id: '104', name: 'Ines Trabelsi', name_fr: 'Ines Trabelsi', birthday: '2014-06-30', sex: 'F', class_id: '2', className: 'CE1', section_id: '5', sectionName: 'B', parent_id: '9', username: 'ines.trabelsi', language: 'fr' }),
   ];
   for (const s of students) {
     const family = parents.find((p) => p.record.id === s.parent_id).record;
@@ -102,11 +107,11 @@ export function createSeed() {
   // Timetable seen status per parent and section: "1" seen, "0" changed since last seen.
   const timetableSeen = { '7:9': '1', '7:5': '0', '8:9': '0' };
 
-  // The exams of the school year, in the school's order.
+  // The exams of the school year, in the school's order, at the end of each term.
   const exams = [
-    { exam_id: '11', name: 'Premier trimestre', year: '2024-2025', start: '2024-11-25', end: '2024-12-06', coefficient: '1', exam_order: '1' },
-    { exam_id: '12', name: 'Deuxième trimestre', year: '2024-2025', start: '2025-03-03', end: '2025-03-14', coefficient: '1', exam_order: '2' },
-    { exam_id: '13', name: 'Troisième trimestre', year: '2024-2025', start: '2025-05-26', end: '2025-06-06', coefficient: '1', exam_order: '3' },
+    { exam_id: '11', name: 'Premier trimestre', year: year.text, start: `${y}-11-25`, end: `${y}-12-06`, coefficient: '1', exam_order: '1' },
+    { exam_id: '12', name: 'Deuxième trimestre', year: year.text, start: `${y1}-03-03`, end: `${y1}-03-14`, coefficient: '1', exam_order: '2' },
+    { exam_id: '13', name: 'Troisième trimestre', year: year.text, start: `${y1}-05-26`, end: `${y1}-06-06`, coefficient: '1', exam_order: '3' },
   ];
   // Averages of each child's enrolment, by exam order; a missing key is an average not yet computed.
   const averages = {
@@ -142,7 +147,7 @@ export function createSeed() {
     classes,
     students,
     // Each family of endpoints keeps its data in a file of its own under seeds/.
-    ...familySeeds(),
+    ...familySeeds(now),
     timetableSeen,
     exams,
     averages,
@@ -163,11 +168,12 @@ const STUDENT_KEYS = [
   'land_phone_mere', 'address_mere', 'profession_mere', 'language',
 ];
 
-function student(fields) {
+function student(year, fields) {
   const s = { class_id: fields.class_id, section_id: fields.section_id };
   for (const key of STUDENT_KEYS) s[key] = fields[key] ?? null;
-  s.student_session = '2024-2025';
-  s.date = '2024-09-02';
+  // Enrolled for the running school year, on its first days.
+  s.student_session = year.text;
+  s.date = `${year.startYear}-09-02`;
   return s;
 }
 

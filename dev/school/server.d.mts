@@ -41,6 +41,10 @@ export interface SchoolServer {
   reset(what?: { switches?: boolean; log?: boolean; data?: boolean }): void;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly state: any;
+  /** The server's clock. */
+  now(): Date;
+  /** The clock reading the data was last made from (on start or reset): its day is the data's today. */
+  readonly seededAt: Date;
   routes(): { method: string; path: string; auth: string }[];
   close(): Promise<void>;
 }
@@ -50,7 +54,9 @@ export interface SchoolServerOptions {
   host?: string;
   apiKey: string;
   singleSession?: boolean;
-  seed?: () => object;
+  /** The server's clock, the real one by default; the data is dated from its day. */
+  now?: () => Date;
+  seed?: (now: Date) => object;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   families?: ((router: any) => void)[];
   onRequest?: (entry: SchoolLogEntry) => void;

@@ -23,13 +23,16 @@ const CORS_HEADERS = {
  * @param {string} [options.host='127.0.0.1']
  * @param {string} options.apiKey the key the app must send as "X-API-KEY"
  * @param {boolean} [options.singleSession=true] a new sign-in ends the parent's other sessions
- * @param {() => object} [options.seed] makes the school's data (fresh on every reset)
+ * @param {() => Date} [options.now] the server's clock (the real one by default): its day is
+ *   the school's today, from which the data is dated when it is made, on start and on reset
+ * @param {(now: Date) => object} [options.seed] makes the school's data (fresh on every reset)
+ *   from the clock's reading
  * @param {Array<(router) => void>} [options.families] endpoint families to serve
  * @param {(entry) => void} [options.onRequest] called with each log entry once answered
  * @param {(error) => void} [options.onError] a handler failed unexpectedly (answered 500)
  */
 export async function createSchoolServer(options = {}) {
-  const { port = 0, host = '127.0.0.1', apiKey, singleSession = true, seed = createSeed, families = routeFamilies } = options;
+  const { port = 0, host = '127.0.0.1', apiKey, singleSession = true, seed = createSeed, families = routeFamilies, now = () => new Date() } = options;
   const { onRequest = () => {}, onError = (e) => console.error('[school] handler failed:', e) } = options;
   if (typeof apiKey !== 'string' || apiKey === '') throw new TypeError('createSchoolServer needs an apiKey');
 
@@ -38,13 +41,18 @@ export async function createSchoolServer(options = {}) {
   const switches = createSwitches();
   const log = createRequestLog();
   const settings = { apiKey, singleSession };
-  let state = seed();
+  // The clock reading the data was made from: its day is the seed's today.
+  let seededAt = now();
+  let state = seed(seededAt);
   const timers = new Set();
 
   function reset({ switches: clearSwitches = true, log: clearLog = true, data = true } = {}) {
     if (clearSwitches) switches.clear();
     if (clearLog) log.clear();
-    if (data) state = seed();
+    if (data) {
+      seededAt = now();
+      state = seed(seededAt);
+    }
   }
 
   const server = createServer((req, res) => {
@@ -77,7 +85,7 @@ export async function createSchoolServer(options = {}) {
     // The path as the app sent it, undecoded: the log shows what went over the wire.
     const path = url.pathname;
     const entry = log.add({
-      time: new Date().toISOString(),
+      time: now().toISOString(),
       method,
       path,
       query: Object.fromEntries(url.searchParams),
@@ -131,6 +139,7 @@ export async function createSchoolServer(options = {}) {
         params,
         query: url.searchParams,
         state,
+        now,
         options: settings,
         baseUrl: `${req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http'}://${req.headers.host ?? `${host}:${port}`}`,
         fields: form.fields,
@@ -208,7 +217,7 @@ export async function createSchoolServer(options = {}) {
       }
       if (method === 'GET' && what === '/__control/state') return sendJson(res, 200, publicState());
       const family = router.matchControl(method, what);
-      if (family) return sendJson(res, 200, await family.handler({ state, input: (await readJson(req, true)) ?? {} }));
+      if (family) return sendJson(res, 200, await family.handler({ state, now, input: (await readJson(req, true)) ?? {} }));
       sendJson(res, 404, { message: 'Unknown control endpoint' });
     } catch (e) {
       sendJson(res, 400, { message: e instanceof Error ? e.message : String(e) });
@@ -252,6 +261,12 @@ export async function createSchoolServer(options = {}) {
     reset,
     get state() {
       return state;
+    },
+    /** The server's clock. */
+    now,
+    /** The clock reading the data was last made from (on start or reset): its day is the data's today. */
+    get seededAt() {
+      return new Date(seededAt);
     },
     routes: router.routes,
     close() {

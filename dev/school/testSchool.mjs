@@ -1,6 +1,10 @@
 // What the demo server's own tests share: a school of their own for the whole test file,
-// reset before each test, and the parents signed in as the app signs them in.
+// reset before each test, and the parents signed in as the app signs them in. Each test
+// starts the school's clock afresh at DEMO_NOW when it is set (see clock.mjs), else at
+// the real time, so a run can move the school's today.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { demoStart, runningClock } from './clock.mjs';
+import { dayOf } from './seeds/schoolCalendar.mjs';
 import { createSchoolServer } from './server.mjs';
 
 /**
@@ -9,11 +13,16 @@ import { createSchoolServer } from './server.mjs';
  * file's own hooks: the reset comes before them.
  */
 export function testSchool(apiKey) {
+  const now = runningClock(demoStart());
   const school = {
     /** The running server, from the first test on. */
     server: null,
     get url() {
       return school.server.url;
+    },
+    /** The day the test's data is dated from: the school's today. */
+    get today() {
+      return dayOf(school.server.seededAt);
     },
     /** Signs a demo parent in: the token and the user id of the first account of the reply. */
     async signIn(username = 'parent.demo', password = 'Demo1234') {
@@ -30,9 +39,12 @@ export function testSchool(apiKey) {
     },
   };
   beforeAll(async () => {
-    school.server = await createSchoolServer({ port: 0, apiKey, onError: () => {} });
+    school.server = await createSchoolServer({ port: 0, apiKey, now, onError: () => {} });
   });
   afterAll(() => school.server.close());
-  beforeEach(() => school.server.reset());
+  beforeEach(() => {
+    now.restart(demoStart());
+    school.server.reset();
+  });
   return school;
 }

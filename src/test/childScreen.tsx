@@ -17,13 +17,14 @@ export const ADAM = { studentId: '102', name: 'Adam Benali', classId: '2', secti
 /**
  * The demo school of a test file of screens: started once (after `preload` has fetched
  * the screens' code, so that no test waits for it), reset after each test, together
- * with the drawn tree, fake clocks and spies.
+ * with the drawn tree, fake clocks and spies. `schoolNow`, the school's clock, fixes the
+ * day its data is dated from.
  */
-export function withChildScreens(apiKey: string, preload: () => Promise<unknown>): { readonly school: SchoolServer } {
+export function withChildScreens(apiKey: string, preload: () => Promise<unknown>, schoolNow?: () => Date): { readonly school: SchoolServer } {
   const demo = {} as { school: SchoolServer };
   beforeAll(async () => {
     await preload();
-    demo.school = await createSchoolServer({ port: 0, apiKey });
+    demo.school = await createSchoolServer({ port: 0, apiKey, ...(schoolNow ? { now: schoolNow } : {}) });
   });
   afterAll(() => demo.school.close());
   afterEach(() => {

@@ -26,7 +26,7 @@ export function registerAuthRoutes(router) {
       for (const [token, s] of ctx.state.sessions) if (s.userId === parent.userId) ctx.state.sessions.delete(token);
     }
     const token = randomBytes(24).toString('hex');
-    ctx.state.sessions.set(token, { userId: parent.userId, since: new Date().toISOString() });
+    ctx.state.sessions.set(token, { userId: parent.userId, since: ctx.now().toISOString() });
     return json([{ user_id: String(parent.userId), token, data: { ...parent.record } }]);
   });
 
@@ -47,17 +47,17 @@ export function registerAuthRoutes(router) {
     if (phone !== '') {
       const parent = ctx.state.parents.find((p) => nationalNumber(p.record.phone) === phone);
       if (!parent) throw new HttpError(404, 'No account matches this phone number');
-      ctx.state.resetRequests.push({ userId: parent.userId, by: 'sms', at: new Date().toISOString() });
+      ctx.state.resetRequests.push({ userId: parent.userId, by: 'sms', at: ctx.now().toISOString() });
       return json({ status: 'sms_sent', message: 'A reset code has been sent by text message' });
     }
     const parent = ctx.state.parents.find((p) => p.record.email.toLowerCase() === email);
     if (!parent) throw new HttpError(404, 'No account matches this e-mail address');
-    ctx.state.resetRequests.push({ userId: parent.userId, by: 'email', at: new Date().toISOString() });
+    ctx.state.resetRequests.push({ userId: parent.userId, by: 'email', at: ctx.now().toISOString() });
     return json({ status: 'email_sent', message: 'A reset link has been sent by e-mail' });
   });
 
   router.post('/api/auth/contact', { auth: 'apiKey', fields: ['name', 'phone'], nonEmpty: ['name', 'phone'] }, (ctx) => {
-    ctx.state.contactRequests.push({ name: ctx.field('name'), phone: ctx.field('phone'), at: new Date().toISOString() });
+    ctx.state.contactRequests.push({ name: ctx.field('name'), phone: ctx.field('phone'), at: ctx.now().toISOString() });
     return json({ status: 'success', message: 'Your request has been sent to the administration' });
   });
 }

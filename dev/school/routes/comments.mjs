@@ -85,7 +85,7 @@ function registerKind(router, kind) {
   router.post(paths.remove, { fields: ['comment_id'] }, (ctx) => {
     const { entry, thread } = ownEntry(ctx, kind, ctx.field('comment_id'));
     const written = readDate(entry.date);
-    if (written === null || Date.now() >= written + DELETE_WINDOW_MS) throw new HttpError(403, 'Forbidden');
+    if (written === null || ctx.now().getTime() >= written + DELETE_WINDOW_MS) throw new HttpError(403, 'Forbidden');
     // A comment goes with its replies.
     const gone = (e) => e === entry || (entry.comment_type !== 'reply' && e.comment_type === 'reply' && e.comment_id === entry.id);
     for (let i = thread.length - 1; i >= 0; i--) if (gone(thread[i])) thread.splice(i, 1);
@@ -131,7 +131,7 @@ function newEntry(ctx, kind, { comment_type, comment_id, text }) {
   const ids = ctx.state.commentThreads.nextId;
   const id = String(ids[kind.name]++);
   const parent = ctx.session.parent;
-  return { id, comment_type, comment_id, date: localDateTime(new Date()), text, user_id: String(parent.userId), user_type: 'Parent', username: String(parent.record.name) };
+  return { id, comment_type, comment_id, date: localDateTime(ctx.now()), text, user_id: String(parent.userId), user_type: 'Parent', username: String(parent.record.name) };
 }
 
 /** An entry as the list sends it: texts only, "comment_id" null on a comment. */

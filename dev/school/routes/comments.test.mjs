@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { addDays, dateTimeText } from '../seeds/schoolCalendar.mjs';
 import { testSchool } from '../testSchool.mjs';
 
 const KEY = 'comment-routes-key';
@@ -36,7 +37,8 @@ describe('the comment threads', () => {
       comment: 'Bonsoir, pensez à simplifier les fractions avant de recopier le résultat au propre.',
       comment_type: 'comment',
       comment_id: null,
-      date: '2025-01-13 17:05:12',
+      // Written two days before the school's today.
+      date: dateTimeText(addDays(school.today, -2), '17:05:12'),
       user_id: '31',
       user_type: 'Enseignant',
       username: 'Mme Karoui',
@@ -55,7 +57,7 @@ describe('the comment threads', () => {
     expect(mine).toMatchObject({ comment: 'Bonjour', comment_type: 'comment', user_id: '7', user_type: 'Parent', username: 'Karim Benali' });
     const written = new Date(mine.date.replace(' ', 'T')).getTime();
     expect(mine.date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    expect(Math.abs(Date.now() - written)).toBeLessThan(5000);
+    expect(Math.abs(school.server.now().getTime() - written)).toBeLessThan(5000);
     await post(h, HW.reply, { user_id: '7', homework_code: '501', comment_id: mine.homework_comment_id, reply: 'Moi encore' });
     expect((await post(h, HW.remove, { comment_id: mine.homework_comment_id })).status).toBe(200);
     const after = (await post(h, HW.list, { homework_code: '501' })).body.comments;

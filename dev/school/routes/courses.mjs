@@ -39,7 +39,7 @@ export function registerCourseRoutes(router) {
           c.section_id === sectionId &&
           bySubject(c, ctx.field('subject_id')) &&
           byStatus(c, child, ctx.field('status')) &&
-          byPeriod(c, ctx.field('date_id'), ctx.field('specific_day')),
+          byPeriod(c, ctx.field('date_id'), ctx.field('specific_day'), ctx.now()),
       );
       const start = (Number(page) - 1) * PAGE_SIZE;
       const subjects = ctx.state.courses.some((c) => c.class_id === classId && c.section_id === sectionId) ? ctx.state.courseSubjects : [];
@@ -106,19 +106,19 @@ function courseDay(course) {
   return course.live_date !== '' ? course.live_date : course.date;
 }
 
-function byPeriod(course, dateId, specificDay) {
+function byPeriod(course, dateId, specificDay, now) {
   const day = courseDay(course);
   switch (dateId) {
     case 'today':
-      return day === dayFrom(0);
+      return day === dayFrom(0, now);
     case 'tommorow':
-      return day === dayFrom(1);
+      return day === dayFrom(1, now);
     case 'yesterday':
-      return day === dayFrom(-1);
+      return day === dayFrom(-1, now);
     case 'next_week':
-      return day > dayFrom(0) && day <= dayFrom(7);
+      return day > dayFrom(0, now) && day <= dayFrom(7, now);
     case 'current_month':
-      return day.slice(0, 7) === dayFrom(0).slice(0, 7);
+      return day.slice(0, 7) === dayFrom(0, now).slice(0, 7);
     case 'specific_day': {
       const m = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(specificDay);
       if (!m) return false;

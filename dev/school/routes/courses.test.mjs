@@ -37,9 +37,10 @@ describe('the course list', () => {
     [{ subject_id: '5', status: '0' }, ['syl-607', 'syl-608', 'syl-614', 'syl-622']],
     [{ date_id: 'tommorow' }, ['syl-606']],
     [{ date_id: 'yesterday', subject_id: '1' }, ['syl-603']],
-    [{ date_id: 'specific_day', specific_day: dayFrom(2).split('-').reverse().map(Number).join('-') }, ['syl-610']],
+    [{ date_id: 'specific_day', specific_day: () => dayFrom(2, school.today).split('-').reverse().map(Number).join('-') }, ['syl-610']],
   ])('filters by %j', async (filters, codes) => {
-    const { body } = await list(filters);
+    // A day is written from the school's today, known once the test has started.
+    const { body } = await list(Object.fromEntries(Object.entries(filters).map(([k, v]) => [k, typeof v === 'function' ? v() : v])));
     expect(body.courses.map((c) => c.academic_syllabus_code)).toEqual(codes);
   });
 
@@ -61,7 +62,7 @@ describe('the course list', () => {
 describe('the course details and files', () => {
   it('sends the course with the live address on this server', async () => {
     const { body } = await post('/api/parent/course_details/', { student_id: '101', academic_syllabus_code: 'syl-605' });
-    expect(body.course).toMatchObject({ unit_type: 'live', live_date: dayFrom(0), available_from: '10:00:00', live_url: `${school.url}/live/syl-605`, live_pwd: 'Oliviers2025' });
+    expect(body.course).toMatchObject({ unit_type: 'live', live_date: dayFrom(0, school.today), available_from: '10:00:00', live_url: `${school.url}/live/syl-605`, live_pwd: 'Oliviers2025' });
     expect((await post('/api/parent/course_details/', { student_id: '101', academic_syllabus_code: 'syl-999' })).status).toBe(404);
   });
 

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { attendanceDays, trackingDays } from '../seeds/followup.mjs';
+import { dayText, schoolYearOf } from '../seeds/schoolCalendar.mjs';
 import { testSchool } from '../testSchool.mjs';
 
 const KEY = 'followup-demo-key';
@@ -18,11 +20,15 @@ async function post(path, fields, headers = ids) {
   return { status: res.status, body: await res.json() };
 }
 
-const ATTENDANCE = ['/api/parent/student_attendance/', { class_id: '4', section_id: '9', student_id: '101', selected_month: '3' }];
-const BEHAVIOUR = ['/api/parent/behaviour_list', { student_id: '101', page: '1' }];
-const TRACKING = ['/api/parent/tracking_list', { student_id: '101' }];
-const DETAILS = ['/api/parent/tracking_details', { student_id: '101', date: '2025-03-05 00:00:00.000Z' }];
+// Each call with the fields it is sent with on the school's today: the month of today,
+// the day with every kind of entry, as the calendar sends it.
+const month = (today) => String(today.getMonth() + 1);
+const ATTENDANCE = ['/api/parent/student_attendance/', (today) => ({ class_id: '4', section_id: '9', student_id: '101', selected_month: month(today) })];
+const BEHAVIOUR = ['/api/parent/behaviour_list', () => ({ student_id: '101', page: '1' })];
+const TRACKING = ['/api/parent/tracking_list', () => ({ student_id: '101' })];
+const DETAILS = ['/api/parent/tracking_details', (today) => ({ student_id: '101', date: `${dayText(trackingDays(today).full)} 00:00:00.000Z` })];
 const CALLS = [ATTENDANCE, BEHAVIOUR, TRACKING, DETAILS];
+const fieldsOf = (fields) => fields(school.today);
 
 /** Every leaf value of a reply, with where it sits. */
 function leaves(value, at = '') {
@@ -33,21 +39,22 @@ function leaves(value, at = '') {
 
 describe('the follow-up family', () => {
   it.each(CALLS)('%s answers texts only, to the signed-in parent', async (path, fields) => {
-    const r = await post(path, fields);
+    const r = await post(path, fieldsOf(fields));
     expect(r.status).toBe(200);
     const values = leaves(r.body);
     expect(values.length).toBeGreaterThan(0);
     expect(values.filter(([, v]) => typeof v !== 'string')).toEqual([]);
-    expect((await post(path, fields, { 'X-API-KEY': KEY })).status).toBe(401);
+    expect((await post(path, fieldsOf(fields), { 'X-API-KEY': KEY })).status).toBe(401);
   });
 
-  it.each(CALLS.flatMap(([path, fields]) => Object.keys(fields).map((name) => [path, name, fields])))('%s refuses a form without "%s"', async (path, name, fields) => {
-    const rest = Object.fromEntries(Object.entries(fields).filter(([n]) => n !== name));
+  it.each(CALLS.flatMap(([path, fields]) => Object.keys(fields(new Date())).map((name) => [path, name, fields])))('%s refuses a form without "%s"', async (path, name, fields) => {
+    const rest = Object.fromEntries(Object.entries(fieldsOf(fields)).filter(([n]) => n !== name));
     expect(await post(path, rest)).toEqual({ status: 400, body: { message: `The field "${name}" is required` } });
   });
 
   it.each(CALLS)("%s refuses another family's child", async (path, fields) => {
-    expect((await post(path, { ...fields, student_id: '103', ...(fields.class_id ? { class_id: '4', section_id: '9' } : {}) })).status).toBe(403);
+    const own = fieldsOf(fields);
+    expect((await post(path, { ...own, student_id: '103', ...(own.class_id ? { class_id: '4', section_id: '9' } : {}) })).status).toBe(403);
   });
 
   it.each([
@@ -59,23 +66,38 @@ describe('the follow-up family', () => {
     [DETAILS, { date: '2025-02-30' }],
     [DETAILS, { date: '05/03/2025' }],
   ])('%j refuses the malformed %j', async ([path, fields], wrong) => {
-    expect((await post(path, { ...fields, ...wrong })).status).toBe(400);
+    expect((await post(path, { ...fieldsOf(fields), ...wrong })).status).toBe(400);
   });
 
   it('answers only the exact paths', async () => {
-    expect((await post('/api/parent/student_attendance', ATTENDANCE[1])).status).toBe(404);
-    expect((await post('/api/parent/behaviour_list/', BEHAVIOUR[1])).status).toBe(404);
-    expect((await post('/api/parent/tracking_list/', TRACKING[1])).status).toBe(404);
+    expect((await post('/api/parent/student_attendance', fieldsOf(ATTENDANCE[1]))).status).toBe(404);
+    expect((await post('/api/parent/behaviour_list/', fieldsOf(BEHAVIOUR[1]))).status).toBe(404);
+    expect((await post('/api/parent/tracking_list/', fieldsOf(TRACKING[1]))).status).toBe(404);
   });
 });
 
 describe('the seed', () => {
-  it("files attendance under the school's month and holds every status, a missing one too", async () => {
-    const march = (await post(...ATTENDANCE)).body.attendance;
-    expect(march.map((r) => r.status ?? null)).toEqual(['1', '2', '4', '5', '3', null]);
-    expect(march.every((r) => r.student_id === '101' && new Date(Number(r.timestamp) * 1000).getUTCMonth() === 2)).toBe(true);
-    const none = await post(ATTENDANCE[0], { class_id: '2', section_id: '5', student_id: '102', selected_month: '3' });
-    expect(none.body).toEqual({ attendance: [] });
+  /** The month (1 to 12) of an epoch-seconds text on the school's clock, an hour east of UTC. */
+  const schoolMonth = (timestamp) => new Date((Number(timestamp) + 3600) * 1000).getUTCMonth() + 1;
+  const attendance = async (selected_month, child = { class_id: '4', section_id: '9', student_id: '101' }) =>
+    (await post(ATTENDANCE[0], { ...child, selected_month: String(selected_month) })).body.attendance;
+
+  it("files attendance under the school's month: today's month holds every status, a missing one too, in the order taken", async () => {
+    const thisMonth = await attendance(month(school.today));
+    expect(thisMonth.map((r) => r.status ?? null)).toEqual(['1', '2', '4', '5', '3', null]);
+    expect(thisMonth.every((r) => r.student_id === '101' && schoolMonth(r.timestamp) === school.today.getMonth() + 1)).toBe(true);
+    expect(thisMonth.map((r) => Number(r.timestamp))).toEqual(thisMonth.map((r) => Number(r.timestamp)).sort((a, b) => a - b));
+    expect(new Set(thisMonth.map((r) => r.year))).toEqual(new Set([schoolYearOf(school.today).text]));
+    const none = await attendance(month(school.today), { class_id: '2', section_id: '5', student_id: '102' });
+    expect(none).toEqual([]);
+  });
+
+  it('files one, two and two records under three other months of the school year', async () => {
+    const months = attendanceDays(school.today).otherMonths.map((m) => Object.values(m)[0].getMonth() + 1);
+    expect(months).not.toContain(school.today.getMonth() + 1);
+    const counts = [];
+    for (const m of months) counts.push((await attendance(m)).length);
+    expect(counts).toEqual([1, 2, 2]);
   });
 
   it('pages the behaviour reports: three pages, then an empty one', async () => {
@@ -86,17 +108,34 @@ describe('the seed', () => {
     for (const page of ['1', '2', '3']) all.push(...(await post(BEHAVIOUR[0], { student_id: '101', page })).body.comportement);
     expect(new Set(all.map((r) => r.type))).toEqual(new Set(['positive', 'negative', 'remarque']));
     expect(new Set(all.map((r) => r.priority))).toEqual(new Set(['high', 'medium', 'low', 'urgent']));
+    const year = schoolYearOf(school.today);
+    expect(all.every((r) => r.date >= dayText(year.first) && r.date <= dayText(year.last))).toBe(true);
   });
 
   it('lists the days of the follow-up with the school year, and one day by its leading date', async () => {
-    const list = (await post(...TRACKING)).body;
-    expect(list.running_year).toBe('2024-2025');
-    expect(list.tracking_list.map((d) => d.tracking_date)).toContain('2025-03-10T08:15:00+01:00');
-    expect((await post(TRACKING[0], { student_id: '102' })).body).toEqual({ tracking_list: [], running_year: '2024-2025' });
-    const day = (await post(...DETAILS)).body.tracking_details;
+    const days = trackingDays(school.today);
+    const list = (await post(TRACKING[0], fieldsOf(TRACKING[1]))).body;
+    expect(list.running_year).toBe(schoolYearOf(school.today).text);
+    expect(list.tracking_list.map((d) => d.tracking_date)).toContain(`${dayText(days.morning)}T08:15:00+01:00`);
+    expect((await post(TRACKING[0], { student_id: '102' })).body).toEqual({ tracking_list: [], running_year: schoolYearOf(school.today).text });
+    const day = (await post(DETAILS[0], fieldsOf(DETAILS[1]))).body.tracking_details;
     expect(new Set(day.map((e) => e.type))).toEqual(new Set(['on/off', 'number', 'select', 'multiselect', 'textarea', 'input']));
-    expect((await post(DETAILS[0], { student_id: '101', date: '2025-03-05' })).body.tracking_details).toEqual(day);
-    expect((await post(DETAILS[0], { student_id: '101', date: '2025-03-04' })).body).toEqual({ tracking_details: [] });
+    expect((await post(DETAILS[0], { student_id: '101', date: dayText(days.full) })).body.tracking_details).toEqual(day);
+    expect((await post(DETAILS[0], { student_id: '101', date: dayText(days.unmarked) })).body).toEqual({ tracking_details: [] });
+  });
+
+  it('answers, started now, the running school year and a follow-up day within 31 days of today', async () => {
+    // Today as this test reads the clock, apart from the seed's own arithmetic.
+    const now = process.env.DEMO_NOW ? new Date(process.env.DEMO_NOW) : new Date();
+    const startYear = now.getMonth() >= 8 ? now.getFullYear() : now.getFullYear() - 1;
+    const list = (await post(TRACKING[0], { student_id: '101' })).body;
+    expect(list.running_year).toBe(`${startYear}-${startYear + 1}`);
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const daysAway = list.tracking_list.map((d) => {
+      const [y, m, dd] = d.tracking_date.slice(0, 10).split('-').map(Number);
+      return Math.abs(Math.round((new Date(y, m - 1, dd).getTime() - midnight.getTime()) / 86_400_000));
+    });
+    expect(Math.min(...daysAway)).toBeLessThanOrEqual(31);
   });
 });
 

@@ -136,7 +136,7 @@ export function registerHomeworkRoutes(router) {
       if (!PERIODS.includes(period)) throw new HttpError(400, `Unknown period "${period}"`);
       if (!STATUSES.includes(status)) throw new HttpError(400, `Unknown status "${status}"`);
       const subject = ctx.field('subject_id');
-      const now = new Date();
+      const now = ctx.now();
       const all = homeworkOfChild(ctx.state, child)
         .filter((h) => subject === '' || subject === '0' || h.subject_id === subject)
         .filter((h) => status === '' || status === '2' || (status === '1') === h.seenBy.includes(child.student_id))

@@ -22,7 +22,7 @@ export function registerNoticeRoutes(router) {
     const page = pageOf(ctx.field('page'));
     const type = oneOf(ctx.field('type'), TYPES, 'type');
     const status = oneOf(ctx.field('status'), STATUSES, 'status');
-    const inPeriod = periodFilter(ctx.field('date_id'), ctx.field('specific_day'));
+    const inPeriod = periodFilter(ctx.field('date_id'), ctx.field('specific_day'), ctx.now());
     const me = String(ctx.session.userId);
     const list = ctx.state.news.filter((n) => {
       if ((type === 'event' || type === 'news') && n.type !== type) return false;
@@ -76,11 +76,11 @@ export function registerNoticeRoutes(router) {
     return json({ status: 'success', message: 'Notification seen' });
   });
 
-  router.control('POST', '/__control/notifications', ({ state, input }) => {
+  router.control('POST', '/__control/notifications', ({ state, now, input }) => {
     const owner = String(input.userId ?? 7);
     const count = Number(input.count);
     if (!Number.isInteger(count) || count < 0 || count > 100_000) throw new TypeError('"count" must be a whole number up to 100000');
-    state.notifications = [...state.notifications.filter((n) => n.owner !== owner), ...generatedNotifications(owner, count)];
+    state.notifications = [...state.notifications.filter((n) => n.owner !== owner), ...generatedNotifications(owner, count, now())];
     return { ok: true, count };
   });
 }
@@ -125,8 +125,7 @@ function pageSlice(list, page, size) {
 }
 
 /** Whether a notice's day ("YYYY-MM-DD") falls in the period asked for. */
-function periodFilter(dateId, specificDay) {
-  const today = new Date();
+function periodFilter(dateId, specificDay, today) {
   const at = (offset) => dayText(shiftDay(today, offset));
   switch (dateId) {
     case '':

@@ -22,9 +22,9 @@ async function call(method, path, { session = parent, fields } = {}) {
 const NO_FILTER = { user_id: '7', date_id: '', type: '', status: '', specific_day: '' };
 const news = (fields) => call('POST', '/api/parent/news/', { fields: { ...NO_FILTER, page: 1, ...fields } });
 const ids = (reply) => reply.body.news.map((n) => n.news_id);
-/** The day `offset` days from the server's as "D-M-YYYY", or with leading zeros ("DD-MM-YYYY"). */
+/** The day `offset` days from the server's today as "D-M-YYYY", or with leading zeros ("DD-MM-YYYY"). */
 const day = (offset, pad = false) => {
-  const d = shiftDay(new Date(), offset);
+  const d = shiftDay(school.today, offset);
   const two = (n) => (pad ? String(n).padStart(2, '0') : String(n));
   return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 };
@@ -54,16 +54,18 @@ describe('the notice board', () => {
     ['all statuses', { status: '2', date_id: 'yesterday' }, ['308']],
     ['tomorrow', { date_id: 'tommorow' }, ['309']],
     ['the next week', { date_id: 'next_week' }, ['309', '307']],
-    ['a specific day', { date_id: 'specific_day', specific_day: day(-3) }, ['306']],
-    ['a specific day written with leading zeros', { date_id: 'specific_day', specific_day: day(0, true) }, ['310']],
-    ['a day typed in another form', { date_id: 'specific_day', specific_day: dayText(new Date()).replaceAll('-', '/') }, []],
+    ['a specific day', { date_id: 'specific_day', specific_day: () => day(-3) }, ['306']],
+    ['a specific day written with leading zeros', { date_id: 'specific_day', specific_day: () => day(0, true) }, ['310']],
+    ['a day typed in another form', { date_id: 'specific_day', specific_day: () => dayText(school.today).replaceAll('-', '/') }, []],
     ['a day that does not exist', { date_id: 'specific_day', specific_day: '30-2-2025' }, []],
   ])('filters by %s', async (_what, filter, expected) => {
-    expect(ids(await news(filter))).toEqual(expected);
+    // A day is written from the school's today, known once the test has started.
+    const fields = Object.fromEntries(Object.entries(filter).map(([k, v]) => [k, typeof v === 'function' ? v() : v]));
+    expect(ids(await news(fields))).toEqual(expected);
   });
 
   it('counts the current month from the server\'s day', async () => {
-    const month = dayText(new Date()).slice(0, 7);
+    const month = dayText(school.today).slice(0, 7);
     const expected = school.server.state.news.filter((n) => n.day.startsWith(month)).map((n) => n.id).slice(0, 5);
     expect(ids(await news({ date_id: 'current_month' }))).toEqual(expected);
   });
@@ -104,7 +106,7 @@ describe('a notice seen and its details', () => {
       images: '["musee-entree.jpg","musee-atelier.jpg","musee-jardin.jpg"]',
       news_code: 'N309',
       is_favorite: '1',
-      from_: dayText(shiftDay(new Date(), 1)),
+      from_: dayText(shiftDay(school.today, 1)),
     });
     expect((await call('POST', '/api/parent/news_details/', { fields: { news_id: '310' } })).body.news_details).toMatchObject({ images: null, is_favorite: 1 });
     expect((await call('POST', '/api/parent/news_details/', { fields: { news_id: '42' } })).body).toEqual({ message: 'Notice not found' });

@@ -1,16 +1,16 @@
-// The children's school days at the demo school, year 2024-2025: attendance records,
-// behaviour reports and the daily follow-up (the days with entries and each day's
-// criteria). Every value the server sends is a text; an absent value is a missing key.
-// Adam (102) has nothing in any of them.
+// The children's school days at the demo school: attendance records, behaviour reports
+// and the daily follow-up (the days with entries and each day's criteria), all dated
+// from the server's today in the school year that holds it. Every value the server sends
+// is a text; an absent value is a missing key. Adam (102) has nothing in any of them.
+import { addDays, dayOf, dayText, monthOf, nthSchoolDay, otherMonths, recentSchoolDays, schoolDayAhead, schoolDaysBack, schoolYearOf } from './schoolCalendar.mjs';
 
 /** The school's clock: Tunis, one hour east of UTC all year. */
 export const SCHOOL_UTC_OFFSET_HOURS = 1;
 
-/** Seconds since the epoch of a day and time on the school's clock, as a text. */
+/** Seconds since the epoch of a day at a time ("HH:mm") on the school's clock, as a text. */
 function stamp(day, time) {
-  const [y, m, d] = day.split('-').map(Number);
   const [hh, mm] = time.split(':').map(Number);
-  return String(Date.UTC(y, m - 1, d, hh - SCHOOL_UTC_OFFSET_HOURS, mm) / 1000);
+  return String(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), hh - SCHOOL_UTC_OFFSET_HOURS, mm) / 1000);
 }
 
 const CHILDREN = {
@@ -19,56 +19,68 @@ const CHILDREN = {
   104: { class_id: '2', section_id: '5', name: 'Ines Trabelsi' },
 };
 
-let nextAttendanceId = 7001;
-function attendance(studentId, day, time, status) {
-  const child = CHILDREN[studentId];
-  const record = {
-    attendance_id: String(nextAttendanceId++),
-    timestamp: stamp(day, time),
-    year: '2024-2025',
-    class_id: child.class_id,
-    section_id: child.section_id,
-    student_id: studentId,
+/**
+ * The days of the attendance records. This month (today's, the one the screen opens on)
+ * holds every status the school records, a code it added later ("3") and a record
+ * without one, on its last school days before today (in its first days, on its first
+ * school days); three other months of the year hold one, two and two records.
+ */
+export function attendanceDays(today) {
+  const [present, absent, morning, afternoon, late, unstated] = schoolDaysBack(today, [6, 5, 4, 3, 2, 1], monthOf(today));
+  const [rayanAbsent, rayanLate] = schoolDaysBack(today, [5, 1], monthOf(today));
+  const [inesMorning] = schoolDaysBack(today, [2], monthOf(today));
+  const [one, two, three] = otherMonths(today).map((m) => (n) => nthSchoolDay(m.getFullYear(), m.getMonth() + 1, n));
+  return {
+    thisMonth: { present, absent, morning, afternoon, late, unstated, rayanAbsent, rayanLate, inesMorning },
+    otherMonths: [{ absent: one(5) }, { present: two(6), afternoon: two(11) }, { present: three(11), late: three(16) }],
   };
-  if (status !== undefined) record.status = status;
-  return record;
 }
 
-function attendanceSeed() {
-  nextAttendanceId = 7001;
-  return [
-    attendance('101', '2024-09-16', '08:05', '1'),
-    attendance('101', '2024-09-23', '08:40', '3'),
-    attendance('101', '2024-10-07', '08:00', '2'),
-    attendance('101', '2025-01-13', '08:00', '1'),
-    attendance('101', '2025-01-20', '13:30', '5'),
-    // March: every status the school records, a code it added later ("3") and a record without one.
-    attendance('101', '2025-03-03', '08:00', '1'),
-    attendance('101', '2025-03-04', '08:00', '2'),
-    attendance('101', '2025-03-05', '08:00', '4'),
-    attendance('101', '2025-03-06', '13:30', '5'),
-    attendance('101', '2025-03-10', '08:25', '3'),
-    attendance('101', '2025-03-11', '08:30'),
-    attendance('103', '2025-03-04', '08:00', '2'),
-    attendance('103', '2025-03-12', '08:20', '3'),
-    attendance('104', '2025-03-07', '08:00', '4'),
+function attendanceSeed(today) {
+  const year = schoolYearOf(today).text;
+  const { thisMonth: m, otherMonths: [o1, o2, o3] } = attendanceDays(today);
+  const rows = [
+    ['101', o1.absent, '08:00', '2'],
+    ['101', o2.present, '08:00', '1'],
+    ['101', o2.afternoon, '13:30', '5'],
+    ['101', o3.present, '08:05', '1'],
+    ['101', o3.late, '08:40', '3'],
+    ['101', m.present, '08:00', '1'],
+    ['101', m.absent, '08:00', '2'],
+    ['101', m.morning, '08:00', '4'],
+    ['101', m.afternoon, '13:30', '5'],
+    ['101', m.late, '08:25', '3'],
+    ['101', m.unstated, '08:30', undefined],
+    ['103', m.rayanAbsent, '08:00', '2'],
+    ['103', m.rayanLate, '08:20', '3'],
+    ['104', m.inesMorning, '08:00', '4'],
   ];
+  // The school lists a child's records in the order they were taken.
+  const stamped = rows.map(([studentId, day, time, status]) => ({ studentId, status, timestamp: stamp(day, time) }));
+  stamped.sort((a, b) => Number(a.timestamp) - Number(b.timestamp));
+  return stamped.map(({ studentId, status, timestamp }, i) => {
+    const child = CHILDREN[studentId];
+    const record = { attendance_id: String(7001 + i), timestamp, year, class_id: child.class_id, section_id: child.section_id, student_id: studentId };
+    if (status !== undefined) record.status = status;
+    return record;
+  });
 }
 
+// Yasmine's reports, the newest first; each is dated so many school days before today.
 const BEHAVIOUR_101 = [
-  ['Mme Rania Gharbi', 'Aide à un camarade', 'Yasmine a aidé spontanément un camarade en difficulté pendant la séance de mathématiques.', '2025-03-12', 'positive', 'low', '1'],
-  ['M. Sami Jlassi', 'Bavardages répétés', "Yasmine a bavardé à plusieurs reprises pendant la dictée malgré les rappels à l'ordre. Un mot a été collé dans le cahier de correspondance ; merci de le signer et d'en parler avec elle à la maison avant la fin de la semaine.", '2025-03-10', 'negative', 'high', '0'],
-  ['Mme Rania Gharbi', 'Oubli du matériel', "Le cahier d'exercices était resté à la maison.", '2025-03-06', 'negative', 'low', '1'],
-  ['Mme Hela Ayari', 'Retard en classe', 'Arrivée en classe dix minutes après la sonnerie.', '2025-03-03', 'negative', 'medium', '0'],
-  ['M. Sami Jlassi', 'Exposé remarquable', "Très bel exposé sur le cycle de l'eau, clair et bien préparé.", '2025-02-26', 'positive', 'medium', '1'],
-  ['Mme Hela Ayari', 'Changement de place', 'Yasmine a été placée au premier rang pour mieux suivre.', '2025-02-20', 'remarque', 'low', '0'],
-  ['M. Karim Mansouri', 'Tenue de sport oubliée', "Pas de tenue de sport pour la séance d'EPS.", '2025-02-13', 'negative', 'urgent', '0'],
-  ['Mme Rania Gharbi', 'Participation active', 'Participation active et pertinente tout au long de la semaine.', '2025-02-07', 'positive', 'high', '0'],
-  ['M. Sami Jlassi', 'Devoir non rendu', "Le devoir de français n'a pas été rendu à temps.", '2025-01-30', 'negative', 'medium', '1'],
-  ['Mme Hela Ayari', 'Entraide à la cantine', 'A aidé les plus petits à la cantine.', '2025-01-21', 'positive', 'low', '1'],
-  ['M. Karim Mansouri', 'Jeu dangereux', 'Jeu de bousculade dans la cour pendant la récréation.', '2025-01-15', 'negative', 'high', '1'],
-  ['Mme Rania Gharbi', 'Cahier soigné', 'Cahier de leçons très bien tenu.', '2024-12-12', 'positive', 'low', '1'],
-  ['M. Sami Jlassi', 'Insolence', "Réponse insolente à l'enseignant.", '2024-11-28', 'negative', 'medium', '0'],
+  ['Mme Rania Gharbi', 'Aide à un camarade', 'Yasmine a aidé spontanément un camarade en difficulté pendant la séance de mathématiques.', 2, 'positive', 'low', '1'],
+  ['M. Sami Jlassi', 'Bavardages répétés', "Yasmine a bavardé à plusieurs reprises pendant la dictée malgré les rappels à l'ordre. Un mot a été collé dans le cahier de correspondance ; merci de le signer et d'en parler avec elle à la maison avant la fin de la semaine.", 3, 'negative', 'high', '0'],
+  ['Mme Rania Gharbi', 'Oubli du matériel', "Le cahier d'exercices était resté à la maison.", 5, 'negative', 'low', '1'],
+  ['Mme Hela Ayari', 'Retard en classe', 'Arrivée en classe dix minutes après la sonnerie.', 7, 'negative', 'medium', '0'],
+  ['M. Sami Jlassi', 'Exposé remarquable', "Très bel exposé sur le cycle de l'eau, clair et bien préparé.", 9, 'positive', 'medium', '1'],
+  ['Mme Hela Ayari', 'Changement de place', 'Yasmine a été placée au premier rang pour mieux suivre.', 12, 'remarque', 'low', '0'],
+  ['M. Karim Mansouri', 'Tenue de sport oubliée', "Pas de tenue de sport pour la séance d'EPS.", 15, 'negative', 'urgent', '0'],
+  ['Mme Rania Gharbi', 'Participation active', 'Participation active et pertinente tout au long de la semaine.', 18, 'positive', 'high', '0'],
+  ['M. Sami Jlassi', 'Devoir non rendu', "Le devoir de français n'a pas été rendu à temps.", 21, 'negative', 'medium', '1'],
+  ['Mme Hela Ayari', 'Entraide à la cantine', 'A aidé les plus petits à la cantine.', 24, 'positive', 'low', '1'],
+  ['M. Karim Mansouri', 'Jeu dangereux', 'Jeu de bousculade dans la cour pendant la récréation.', 27, 'negative', 'high', '1'],
+  ['Mme Rania Gharbi', 'Cahier soigné', 'Cahier de leçons très bien tenu.', 31, 'positive', 'low', '1'],
+  ['M. Sami Jlassi', 'Insolence', "Réponse insolente à l'enseignant.", 35, 'negative', 'medium', '0'],
 ];
 
 function report([editor, title, description, date, type, priority, status]) {
@@ -78,22 +90,31 @@ function report([editor, title, description, date, type, priority, status]) {
 /** The reports a page of the behaviour list holds. */
 export const BEHAVIOUR_PAGE_SIZE = 5;
 
-function behaviourSeed() {
+/** A child's reports dated from their counts of school days before today, the newest first. */
+function datedReports(today, rows) {
+  const days = schoolDaysBack(today, rows.map((row) => row[3]));
+  return rows.map((row, i) => report([...row.slice(0, 3), dayText(days[i]), ...row.slice(4)]));
+}
+
+function behaviourSeed(today) {
   return {
-    101: BEHAVIOUR_101.map(report),
-    103: [report(['Mme Hela Ayari', 'Bonne conduite', 'Rayan a été très calme et attentif.', '2025-03-05', 'positive', 'low', '1'])],
-    104: [report(['M. Karim Mansouri', 'Retard', 'Arrivée en retard.', '2025-03-07', 'negative', 'low', '0'])],
+    101: datedReports(today, BEHAVIOUR_101),
+    103: datedReports(today, [['Mme Hela Ayari', 'Bonne conduite', 'Rayan a été très calme et attentif.', 8, 'positive', 'low', '1']]),
+    104: datedReports(today, [['M. Karim Mansouri', 'Retard', 'Arrivée en retard.', 6, 'negative', 'low', '0']]),
   };
 }
 
 /**
  * `count` made-up reports for one child, newest first, for a list that must be
- * scrolled a long way (the benchmark puts them in place of a child's own).
+ * scrolled a long way (the benchmark puts them in place of a child's own): spread from
+ * today back to the first day of the school year, several to a day when they must be.
  */
-export function manyBehaviourReports(count) {
+export function manyBehaviourReports(count, now = new Date()) {
+  const today = dayOf(now);
+  const span = Math.round((today.getTime() - schoolYearOf(today).first.getTime()) / 86_400_000);
   const out = [];
   for (let i = 0; i < count; i++) {
-    const day = new Date(Date.UTC(2025, 5, 30) - i * 86_400_000).toISOString().slice(0, 10);
+    const day = dayText(addDays(today, -Math.floor((i * span) / Math.max(count, 1))));
     const negative = i % 3 === 0;
     out.push(
       report([
@@ -110,20 +131,41 @@ export function manyBehaviourReports(count) {
   return out;
 }
 
-// The days with follow-up entries, as the school's server writes them: a day alone, a
-// day with a time after a blank or a "T", with and without a zone. 5 March is listed
-// twice; 20 June 2025 lies ahead of the demo's March; 14 June 2024 lies in the year before.
-const TRACKING_DATES_101 = [
-  '2024-09-16',
-  '2025-02-27',
-  '2025-03-03 00:00:00',
-  '2025-03-05',
-  '2025-03-05 00:00:00',
-  '2025-03-10T08:15:00+01:00',
-  '2025-03-12T00:30:00+01:00',
-  '2025-06-20',
-  '2024-06-14',
-];
+/**
+ * The days of the follow-up, counted in school days before today (the most recent ones
+ * kept before today even early in the year, so that they can be tapped):
+ *   full           every kind of card; listed twice, as a day and as a day at 00:00:00
+ *   afterMidnight  written at 00:30 an hour east of UTC, so still the day before in UTC
+ *   morning        written with a "T" time and a zone
+ *   unmarked       a school day among them without entries (the day a notification names)
+ *   blank          written with a time after a blank
+ *   tired, early   days alone, two and six weeks back
+ *   rayan          the one day of Rayan (103)
+ *   future         two weeks ahead: marked but not yet tappable (null on 31 August)
+ *   lastYear       14 June of the year before: stored, never shown
+ */
+export function trackingDays(today) {
+  const [full, afterMidnight, morning, unmarked, blank, tired, early] = recentSchoolDays(today, [1, 2, 3, 4, 6, 10, 30]);
+  const [rayan] = recentSchoolDays(today, [4]);
+  const lastYear = new Date(schoolYearOf(today).startYear, 5, 14, 12);
+  return { full, afterMidnight, morning, unmarked, blank, tired, early, rayan, future: schoolDayAhead(today, 10), lastYear };
+}
+
+/** "tracking_list" of Yasmine, as the school's server writes the dates: a day alone, with a time after a blank or a "T", with and without a zone. */
+function trackingDates101(days) {
+  const d = (day) => dayText(day);
+  return [
+    d(days.early),
+    d(days.tired),
+    `${d(days.blank)} 00:00:00`,
+    `${d(days.morning)}T08:15:00+01:00`,
+    `${d(days.afterMidnight)}T00:30:00+01:00`,
+    d(days.full),
+    `${d(days.full)} 00:00:00`,
+    ...(days.future ? [d(days.future)] : []),
+    d(days.lastYear),
+  ];
+}
 
 let order = 0;
 function entry(studentName, day, fields) {
@@ -172,30 +214,33 @@ function shortDay(name, day, mood) {
   ];
 }
 
-function trackingSeed() {
+function trackingSeed(today) {
   const yasmine = CHILDREN[101].name;
   const rayan = CHILDREN[103].name;
+  const days = trackingDays(today);
+  const short = (day, mood) => [dayText(day), shortDay(yasmine, dayText(day), mood)];
   return {
-    runningYear: '2024-2025',
-    dates: { 101: TRACKING_DATES_101, 102: [], 103: ['2025-03-04'], 104: [] },
+    runningYear: schoolYearOf(today).text,
+    dates: { 101: trackingDates101(days), 102: [], 103: [dayText(days.rayan)], 104: [] },
     // The entries by child and day ("YYYY-MM-DD").
     details: {
-      101: {
-        '2024-09-16': shortDay(yasmine, '2024-09-16', 'Calme'),
-        '2025-02-27': shortDay(yasmine, '2025-02-27', 'Fatiguée'),
-        '2025-03-03': shortDay(yasmine, '2025-03-03', 'Calme'),
-        '2025-03-05': fullDay(yasmine, '2025-03-05'),
-        '2025-03-10': shortDay(yasmine, '2025-03-10', 'Joyeuse'),
-        '2025-03-12': shortDay(yasmine, '2025-03-12', 'Calme'),
-        '2025-06-20': shortDay(yasmine, '2025-06-20', 'Joyeuse'),
-        '2024-06-14': shortDay(yasmine, '2024-06-14', 'Calme'),
-      },
-      103: { '2025-03-04': shortDay(rayan, '2025-03-04', 'Calme') },
+      101: Object.fromEntries([
+        short(days.early, 'Calme'),
+        short(days.tired, 'Fatiguée'),
+        short(days.blank, 'Calme'),
+        short(days.morning, 'Joyeuse'),
+        short(days.afterMidnight, 'Calme'),
+        [dayText(days.full), fullDay(yasmine, dayText(days.full))],
+        ...(days.future ? [short(days.future, 'Joyeuse')] : []),
+        short(days.lastYear, 'Calme'),
+      ]),
+      103: { [dayText(days.rayan)]: shortDay(rayan, dayText(days.rayan), 'Calme') },
     },
   };
 }
 
-/** A fresh copy of the attendance, behaviour and follow-up data. */
-export function followupSeed() {
-  return { attendance: attendanceSeed(), behaviour: behaviourSeed(), tracking: trackingSeed() };
+/** A fresh copy of the attendance, behaviour and follow-up data, dated from the day of `now`. */
+export function followupSeed(now = new Date()) {
+  const today = dayOf(now);
+  return { attendance: attendanceSeed(today), behaviour: behaviourSeed(today), tracking: trackingSeed(today) };
 }

@@ -1,6 +1,8 @@
 // The child records of the demo school: marks by child and exam, the marks scale and
 // the school's min/max permission, invoices and their services, the report cards and
-// the timetables. Every value the server sends is a text.
+// the timetables. Every value the server sends is a text. The invoices belong to the
+// school year that holds the server's today and fall on the school's billing days of it.
+import { dayOf, schoolYearOf } from './schoolCalendar.mjs';
 
 const COLUMN_WORDS = ['uno', 'dos', 'tres', 'cuatro', 'cinco', 'seis', 'siete', 'ocho', 'nueve', 'diez'];
 
@@ -86,33 +88,51 @@ function invoice(fields) {
     payment_method: fields.payment_method ?? '',
     payment_details: fields.payment_details ?? '',
     status: fields.status,
-    year: fields.year ?? '2024-2025',
+    year: fields.year,
     class_id: fields.class_id,
     section_id: fields.section_id,
     creator: fields.creator ?? 'Service comptabilité',
   };
 }
 
-function invoices() {
-  const yasmine = { student_id: '101', parent_id: '7', class_id: '4', section_id: '9' };
-  const adam = { student_id: '102', parent_id: '7', class_id: '2', section_id: '5' };
+/** Seconds since the epoch of a moment in UTC, as a text; `month` from 1. */
+function utcStamp(year, month, day, hh, mm) {
+  return String(Date.UTC(year, month - 1, day, hh, mm) / 1000);
+}
+
+/** The invoices of the school year that begins in September of `startYear`. */
+export function invoiceTimes(startYear) {
+  const next = startYear + 1;
+  return {
+    enrolment: utcStamp(startYear, 9, 2, 8, 30),
+    firstTerm: utcStamp(startYear, 10, 1, 9, 0),
+    firstTermPaid: utcStamp(startYear, 10, 4, 9, 0),
+    transportPaid: utcStamp(startYear, 10, 2, 9, 0),
+    // 23:59 UTC on 31 December: already the first of January east of Greenwich.
+    secondTerm: utcStamp(startYear, 12, 31, 23, 59),
+    secondTermAdam: utcStamp(next, 1, 1, 8, 0),
+    canteenInes: utcStamp(next, 1, 2, 8, 0),
+  };
+}
+
+function invoices(year) {
+  const at = invoiceTimes(year.startYear);
+  const yasmine = { student_id: '101', parent_id: '7', class_id: '4', section_id: '9', year: year.text };
+  const adam = { student_id: '102', parent_id: '7', class_id: '2', section_id: '5', year: year.text };
   return {
     101: [
-      // 2 September 2024, 08:30 UTC.
-      invoice({ ...yasmine, invoice_id: '9101', code: 'FAC-2024-0101', description: "Frais d'inscription 2024-2025", amount: '350.000', amount_paid: '350.000', due: '0', creation_timestamp: '1725265800', payment_timestamp: '1725265800', payment_method: 'cash', status: 'paid' }),
-      // 1 October 2024, 09:00 UTC.
-      invoice({ ...yasmine, invoice_id: '9102', code: 'FAC-2024-0188', description: 'Cantine, premier trimestre', amount: '180.000', amount_paid: '180.000', due: '0.000', creation_timestamp: '1727773200', payment_timestamp: '1728032400', payment_method: 'cheque', status: 'paid' }),
-      // 31 December 2024, 23:59 UTC: already the first of January east of Greenwich.
-      invoice({ ...yasmine, invoice_id: '9103', code: 'FAC-2025-0007', description: 'Scolarité, deuxième trimestre', amount: '460.500', amount_paid: '230.000', due: '230.500', creation_timestamp: '1735689540', status: 'partial' }),
+      invoice({ ...yasmine, invoice_id: '9101', code: 'FAC-2024-0101', description: `Frais d'inscription ${year.text}`, amount: '350.000', amount_paid: '350.000', due: '0', creation_timestamp: at.enrolment, payment_timestamp: at.enrolment, payment_method: 'cash', status: 'paid' }),
+      invoice({ ...yasmine, invoice_id: '9102', code: 'FAC-2024-0188', description: 'Cantine, premier trimestre', amount: '180.000', amount_paid: '180.000', due: '0.000', creation_timestamp: at.firstTerm, payment_timestamp: at.firstTermPaid, payment_method: 'cheque', status: 'paid' }),
+      invoice({ ...yasmine, invoice_id: '9103', code: 'FAC-2025-0007', description: 'Scolarité, deuxième trimestre', amount: '460.500', amount_paid: '230.000', due: '230.500', creation_timestamp: at.secondTerm, status: 'partial' }),
     ],
     102: [
-      invoice({ ...adam, invoice_id: '9201', code: 'FAC-2025-0008', description: 'Scolarité, deuxième trimestre', amount: '320.000', amount_paid: '200.000', due: '120.000', creation_timestamp: '1735718400', status: 'partial' }),
-      invoice({ ...adam, invoice_id: '9202', code: 'FAC-2024-0190', type: 'transport', description: 'Transport scolaire', amount: '90.000', amount_paid: '90.000', due: '0', creation_timestamp: '1727773200', payment_timestamp: '1727859600', payment_method: 'cash', status: 'paid' }),
+      invoice({ ...adam, invoice_id: '9201', code: 'FAC-2025-0008', description: 'Scolarité, deuxième trimestre', amount: '320.000', amount_paid: '200.000', due: '120.000', creation_timestamp: at.secondTermAdam, status: 'partial' }),
+      invoice({ ...adam, invoice_id: '9202', code: 'FAC-2024-0190', type: 'transport', description: 'Transport scolaire', amount: '90.000', amount_paid: '90.000', due: '0', creation_timestamp: at.firstTerm, payment_timestamp: at.transportPaid, payment_method: 'cash', status: 'paid' }),
     ],
     // Rayan has no invoice.
     103: [],
     104: [
-      invoice({ student_id: '104', parent_id: '9', class_id: '2', section_id: '5', invoice_id: '9401', code: 'FAC-2025-0011', description: 'Cantine, deuxième trimestre', amount: '85.250', amount_paid: '0.000', due: '85.250', creation_timestamp: '1735804800', status: 'unpaid' }),
+      invoice({ student_id: '104', parent_id: '9', class_id: '2', section_id: '5', year: year.text, invoice_id: '9401', code: 'FAC-2025-0011', description: 'Cantine, deuxième trimestre', amount: '85.250', amount_paid: '0.000', due: '85.250', creation_timestamp: at.canteenInes, status: 'unpaid' }),
     ],
   };
 }
@@ -136,15 +156,15 @@ function invoiceServices() {
   };
 }
 
-/** A fresh copy of the records data. */
-export function recordsSeed() {
+/** A fresh copy of the records data, for the school year that holds the day of `now`. */
+export function recordsSeed(now = new Date()) {
   return {
     marks: marks(),
     /** The chart's tick values: a text holding a JSON array of integers. */
     marksScale: '[0,5,10,15,20]',
     /** "1": the parents may see the class's highest and lowest marks. */
     marksMinMaxPermission: '1',
-    invoices: invoices(),
+    invoices: invoices(schoolYearOf(dayOf(now))),
     invoiceServices: invoiceServices(),
     /** Published report cards by child and exam: a PDF or an HTML page. */
     reportCards: { '101:11': 'pdf', '101:12': 'html', '103:11': 'html', '103:12': 'pdf', '103:13': 'pdf' },

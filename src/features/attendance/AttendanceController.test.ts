@@ -11,8 +11,12 @@ import { AttendanceController } from './AttendanceController';
 
 let school: SchoolServer;
 
+// The school's data is dated from Saturday 15 March 2025: six records in March, one in
+// February, two in January and two in December.
+const SCHOOL_TODAY = new Date(2025, 2, 15, 10, 0);
+
 beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: 'attendance-test-key' });
+  school = await createSchoolServer({ port: 0, apiKey: 'attendance-test-key', now: () => SCHOOL_TODAY });
 });
 afterAll(() => school.close());
 afterEach(() => {
@@ -162,17 +166,17 @@ describe('two loads at once', () => {
   it('only the newest applies its reply and ends the loader, whichever answers first', async () => {
     const { con } = await open();
     await settle();
-    // January answers late; March, asked for after it, answers at once.
+    // January answers late; February, asked for after it, answers at once.
     school.switches.set({ path: PATH, delayHeadersMs: 400, times: 1 });
     con.updateSelectedMonthValue('1');
     con.applyFilter();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    con.updateSelectedMonthValue('10');
+    con.updateSelectedMonthValue('2');
     const newest = con.getAttendanceList();
     await newest;
     expect([con.isLoading, statuses(con)]).toEqual([false, ['2']]);
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(months()).toEqual(['3', '1', '10']);
+    expect(months()).toEqual(['3', '1', '2']);
     expect(statuses(con)).toEqual(['2']);
 
     // The other way round: both wait as long, so the older answers first and changes nothing.
@@ -180,7 +184,7 @@ describe('two loads at once', () => {
     con.updateSelectedMonthValue('1');
     const older = con.getAttendanceList();
     await new Promise((resolve) => setTimeout(resolve, 30));
-    con.updateSelectedMonthValue('9');
+    con.updateSelectedMonthValue('12');
     const newer = con.getAttendanceList();
     await older;
     expect([con.isLoading, statuses(con)]).toEqual([true, ['2']]);

@@ -6,7 +6,10 @@ import { ADAM, openChildScreen, withChildScreens, YASMINE } from '../../test/chi
 import { settle } from '../home/homeTestSession';
 import { AttendanceController } from './AttendanceController';
 
-const demo = withChildScreens('presence-screen-key', () => import('./PresenceScreen'));
+// The school's data is dated from Saturday 15 March 2025, the device's day too: six
+// records in March, one in February, two in January and two in December.
+const NOW = new Date(2025, 2, 15, 10, 0);
+const demo = withChildScreens('presence-screen-key', () => import('./PresenceScreen'), () => NOW);
 
 const PATH = '/api/parent/student_attendance/';
 const page = () => document.querySelector('section[data-route="/presenceScreen"]') as HTMLElement;
@@ -14,7 +17,7 @@ const months = () => demo.school.log.entries({ path: PATH }).map((e) => Object.f
 
 /** Opens the attendance of a child in March 2025, above the home shell. */
 const open = (args: Record<string, unknown> = YASMINE, prepare?: () => void) =>
-  openChildScreen(demo.school, '/presenceScreen', args, { prepare, now: new Date(2025, 2, 15, 10, 0) });
+  openChildScreen(demo.school, '/presenceScreen', args, { prepare, now: NOW });
 
 function rows(): [string, string, string][] {
   return within(page())
@@ -38,7 +41,8 @@ describe('the attendance screen', () => {
       ['Late', 'rgb(133, 119, 0)'],
       ['Late', 'rgb(133, 119, 0)'],
     ]);
-    expect(rows()[0][2]).toMatch(/^0[23]-03-2025$/);
+    // 7 March, 08:00 at the school, an hour east of UTC: still the 6th far enough west.
+    expect(rows()[0][2]).toMatch(/^0[67]-03-2025$/);
     expect(within(page()).queryByRole('button', { name: 'reset' })).toBeNull();
   });
 
@@ -69,13 +73,13 @@ describe('the attendance screen', () => {
   it('closing the dialog keeps the choice for the next load and leaves the list as it is', async () => {
     await open();
     fireEvent.click(within(page()).getByRole('button', { name: 'Filter' }));
-    fireEvent.change(screen.getByRole('combobox'), { target: { value: '9' } });
+    fireEvent.change(screen.getByRole('combobox'), { target: { value: '12' } });
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'close' }));
     await act(() => settle());
     expect([months(), rows().length]).toEqual([['3'], 6]);
     const con = registry.find(AttendanceController);
     await act(() => con.getAttendanceList());
-    expect(months()).toEqual(['3', '9']);
+    expect(months()).toEqual(['3', '12']);
     expect(rows().map(([s]) => s)).toEqual(['Present', 'Late']);
   });
 
@@ -89,7 +93,7 @@ describe('the attendance screen', () => {
     expect(within(page()).getByRole('status', { name: 'loading' })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(within(page()).getByRole('button', { name: 'Filter' }));
-    fireEvent.change(screen.getByRole('combobox'), { target: { value: '10' } });
+    fireEvent.change(screen.getByRole('combobox'), { target: { value: '2' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await act(() => settle());
     expect(rows().map(([s]) => s)).toEqual(['Absent']);

@@ -17,7 +17,8 @@ import { homeworkCommentKind } from './homeworkCommentKind';
 let school: SchoolServer;
 
 beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: 'comment-screen-key' });
+  // The threads were written over the days before 15 January 2025.
+  school = await createSchoolServer({ port: 0, apiKey: 'comment-screen-key', now: () => new Date(2025, 0, 15, 10, 0) });
 });
 afterAll(() => school.close());
 afterEach(() => {

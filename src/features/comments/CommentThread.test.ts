@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { runningClock } from '../../../dev/school/clock.mjs';
 import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
 import { navigation } from '../../core/navigation/navigation';
 import { AuthServices } from '../../core/session/AuthServices';
@@ -14,9 +15,11 @@ import { courseCommentKind } from './courseCommentKind';
 import { homeworkCommentKind } from './homeworkCommentKind';
 
 let school: SchoolServer;
+// The threads were written over the days before 15 January 2025; the device reads the school's clock.
+const schoolNow = runningClock(new Date(2025, 0, 15, 10, 0));
 
 beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: 'comments-test-key' });
+  school = await createSchoolServer({ port: 0, apiKey: 'comments-test-key', now: schoolNow });
 });
 afterAll(() => school.close());
 afterEach(() => {
@@ -29,7 +32,7 @@ const HOMEWORK = { kind: homeworkCommentKind as CommentKind<CommentModel>, code:
 const COURSE = { kind: courseCommentKind as CommentKind<CommentModel>, code: 'syl-601' };
 
 /** A signed-in parent on the details screen, with the thread of `code`. */
-async function openThread({ kind, code } = HOMEWORK, { now = () => new Date() } = {}) {
+async function openThread({ kind, code } = HOMEWORK, { now = schoolNow as () => Date } = {}) {
   const home = await signedIn(school);
   navigation.push('/bottomBarScreen');
   navigation.push('/homeworkDetailsScreen', { studentId: '101', homework_code: code });

@@ -6,7 +6,9 @@ import { banners } from '../../core/toast/banners';
 import { ADAM, openChildScreen, type ChildScreenOptions, withChildScreens, YASMINE } from '../../test/childScreen';
 import { FollowupController } from './FollowupController';
 
-const demo = withChildScreens('calendar-screen-key', () => import('./CalendarApp'));
+// The school's data is dated from Saturday 15 March 2025, of the school year 2024-2025.
+const SCHOOL_TODAY = new Date(2025, 2, 15, 10, 0);
+const demo = withChildScreens('calendar-screen-key', () => import('./CalendarApp'), () => SCHOOL_TODAY);
 
 const PATH = '/api/parent/tracking_list';
 const calendar = () => document.querySelector('section[data-top="true"] [data-view]') as HTMLElement;
@@ -17,7 +19,7 @@ const pressed = () => [...calendar().querySelectorAll('[aria-pressed="true"]')].
 
 /** The calendar of a child opened above the home shell, on 15 March 2025 unless said otherwise. */
 const open = (args: Record<string, unknown> = YASMINE, options: ChildScreenOptions = {}) =>
-  openChildScreen(demo.school, '/CalendarApp', args, { now: new Date(2025, 2, 15, 10, 0), ...options });
+  openChildScreen(demo.school, '/CalendarApp', args, { now: SCHOOL_TODAY, ...options });
 
 function swipe(dx: number, dy: number) {
   const el = calendar();
@@ -37,13 +39,24 @@ describe('the calendar', () => {
 
   it('marks the days of the list, those ahead of today and outside the year too, but lets only the past be tapped', async () => {
     await open();
-    expect(marked()).toEqual(['Thursday, February 27, 2025', 'Monday, March 3, 2025', 'Wednesday, March 5, 2025', 'Monday, March 10, 2025', 'Wednesday, March 12, 2025']);
+    expect(marked()).toEqual([
+      'Monday, March 3, 2025',
+      'Friday, March 7, 2025',
+      'Wednesday, March 12, 2025',
+      'Thursday, March 13, 2025',
+      'Friday, March 14, 2025',
+      'Friday, March 28, 2025',
+    ]);
     expect((dayButton('Saturday, March 15, 2025') as HTMLButtonElement).disabled).toBe(false);
     expect((dayButton('Sunday, March 16, 2025') as HTMLButtonElement).disabled).toBe(true);
-    for (let i = 0; i < 3; i++) fireEvent.click(within(calendar()).getByRole('button', { name: 'next' }));
-    expect(title()).toBe('June 2025');
-    expect(marked()).toEqual(['Friday, June 20, 2025']);
-    expect((dayButton('Friday, June 20, 2025') as HTMLButtonElement).disabled).toBe(true);
+    expect((dayButton('Friday, March 28, 2025') as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(within(calendar()).getByRole('button', { name: 'previous' }));
+    expect(title()).toBe('February 2025');
+    expect(marked()).toEqual(['Monday, February 3, 2025']);
+    // 14 June 2024 lies in the year before: never shown.
+    for (let i = 0; i < 5; i++) fireEvent.click(within(calendar()).getByRole('button', { name: 'previous' }));
+    expect(title()).toBe('September 2024');
+    expect(marked()).toEqual([]);
   });
 
   it('pages with swipes, narrows and widens, and a swipe that ends on a day is no tap', async () => {
@@ -114,6 +127,6 @@ describe('the controller of the calendar', () => {
       },
     });
     expect(registry.find(FollowupController) === stray).toBe(adopted);
-    expect(marked()).toHaveLength(5);
+    expect(marked()).toHaveLength(6);
   });
 });

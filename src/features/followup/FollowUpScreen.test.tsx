@@ -2,10 +2,16 @@ import { cleanup, fireEvent, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
+import { trackingDays } from '../../../dev/school/seeds/followup.mjs';
+import { dayOf, dayText } from '../../../dev/school/seeds/schoolCalendar.mjs';
 import { openChildScreen, withChildScreens, YASMINE } from '../../test/childScreen';
 import { FollowupDetailsController } from './FollowupDetailsController';
 
-const demo = withChildScreens('followup-day-key', () => import('./FollowUpScreen'));
+// The school's data is dated from 15 March 2025: its day with every kind of entry, one
+// with two entries and one without any.
+const SCHOOL_TODAY = new Date(2025, 2, 15, 10, 0);
+const { full, morning, unmarked } = trackingDays(dayOf(SCHOOL_TODAY));
+const demo = withChildScreens('followup-day-key', () => import('./FollowUpScreen'), () => SCHOOL_TODAY);
 
 beforeAll(() => {
   // jsdom makes no blob: addresses; the pictures painted from their bytes need them.
@@ -15,7 +21,7 @@ beforeAll(() => {
 });
 beforeEach(() => vi.clearAllMocks());
 
-const DAY = { ...YASMINE, date: '2025-03-05 00:00:00.000Z' };
+const DAY = { ...YASMINE, date: `${dayText(full)} 00:00:00.000Z` };
 const PATH = '/api/parent/tracking_details';
 const page = () => document.querySelector('section[data-route="/followUpScreen"]') as HTMLElement;
 const cards = () => [...page().querySelectorAll<HTMLElement>('[data-type]')];
@@ -75,18 +81,18 @@ describe('the day screen', () => {
   });
 
   it('asks for the "date" as it received it', async () => {
-    await open({ ...DAY, date: '2025-03-05T08:15:00+01:00' });
+    await open({ ...DAY, date: `${dayText(full)}T08:15:00+01:00` });
     expect(demo.school.log.entries({ path: PATH }).map((e) => e.fields)).toEqual([
       [
         ['student_id', '101'],
-        ['date', '2025-03-05T08:15:00+01:00'],
+        ['date', `${dayText(full)}T08:15:00+01:00`],
       ],
     ]);
     expect(cards()).toHaveLength(8);
   });
 
   it('leaves the area empty on a day without entries', async () => {
-    await open({ ...DAY, date: '2025-03-04 00:00:00.000Z' });
+    await open({ ...DAY, date: `${dayText(unmarked)} 00:00:00.000Z` });
     expect(cards()).toEqual([]);
     expect(within(page()).queryByText('No data')).toBeNull();
     expect(within(page()).queryByRole('status')).toBeNull();
@@ -104,7 +110,7 @@ describe('the day screen', () => {
 describe('a registered day controller', () => {
   it.each([
     ['of the same child and day serves the screen', DAY, true],
-    ['of another day is replaced', { ...DAY, date: '2025-03-10 00:00:00.000Z' }, false],
+    ['of another day is replaced', { ...DAY, date: `${dayText(morning)} 00:00:00.000Z` }, false],
     ['of another child is replaced', { ...DAY, studentId: '102' }, false],
   ])('%s', async (_what, strayArgs, adopted) => {
     let stray: FollowupDetailsController | undefined;

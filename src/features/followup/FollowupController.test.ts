@@ -11,8 +11,11 @@ import { dayKey } from './trackingDay';
 
 let school: SchoolServer;
 
+// Saturday 15 March 2025, on the device and at the school: the school's data is dated from it.
+const NOW = new Date(2025, 2, 15, 10, 0);
+
 beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: 'followup-test-key' });
+  school = await createSchoolServer({ port: 0, apiKey: 'followup-test-key', now: () => NOW });
 });
 afterAll(() => school.close());
 afterEach(() => {
@@ -27,7 +30,7 @@ async function open(args: Record<string, unknown> = YASMINE) {
   const home = await signedIn(school);
   navigation.push('/bottomBarScreen');
   navigation.push('/CalendarApp', args);
-  const con = registry.put(new FollowupController(() => new Date(2025, 2, 15, 10, 0)));
+  const con = registry.put(new FollowupController(() => NOW));
   return { ...home, con };
 }
 
@@ -42,8 +45,8 @@ describe('the follow-up list', () => {
       { method: 'POST', path: PATH, fields: [['student_id', '101']], headers: { 'X-API-KEY': school.apiKey, Token: `Bearer ${session.token}`, 'user-id': '7' } },
     ]);
     expect([con.isLoading, con.startYear, con.endYear]).toEqual([false, 2024, 2025]);
-    expect(con.trackingDates.map(dayKey)).toEqual(['2024-09-16', '2025-02-27', '2025-03-03', '2025-03-05', '2025-03-05', '2025-03-10', '2025-03-12', '2025-06-20', '2024-06-14']);
-    expect(marks(con)).toEqual(['2024-06-14', '2024-09-16', '2025-02-27', '2025-03-03', '2025-03-05', '2025-03-10', '2025-03-12', '2025-06-20']);
+    expect(con.trackingDates.map(dayKey)).toEqual(['2025-02-03', '2025-03-03', '2025-03-07', '2025-03-12', '2025-03-13', '2025-03-14', '2025-03-14', '2025-03-28', '2024-06-14']);
+    expect(marks(con)).toEqual(['2024-06-14', '2025-02-03', '2025-03-03', '2025-03-07', '2025-03-12', '2025-03-13', '2025-03-14', '2025-03-28']);
   });
 
   it.each([
@@ -93,17 +96,17 @@ describe('a tap on a day', () => {
   it('opens a marked day with the child map as received and the day at midnight UTC', async () => {
     const { con } = await open({ ...YASMINE, classId: 4, extra: 'x' });
     await settle();
-    con.openDay({ year: 2025, month: 3, day: 5 });
+    con.openDay({ year: 2025, month: 3, day: 14 });
     expect(navigation.currentName).toBe('/followUpScreen');
-    expect(navigation.arguments).toEqual({ ...YASMINE, classId: 4, date: '2025-03-05 00:00:00.000Z' });
+    expect(navigation.arguments).toEqual({ ...YASMINE, classId: 4, date: '2025-03-14 00:00:00.000Z' });
     expect(Object.keys(navigation.arguments)).toEqual(['studentId', 'name', 'classId', 'sectionId', 'birthday', 'className', 'sectionName', 'date']);
   });
 
   it('on a day without entries queues the orange notice, once per tap', async () => {
     const { con } = await open();
     await settle();
-    con.openDay({ year: 2025, month: 3, day: 4 });
-    con.openDay({ year: 2025, month: 3, day: 4 });
+    con.openDay({ year: 2025, month: 3, day: 11 });
+    con.openDay({ year: 2025, month: 3, day: 11 });
     expect(navigation.currentName).toBe('/CalendarApp');
     const notice = { title: 'There is no update for daily tracking', titleColor: '#FFFFFF', message: '', bgColor: '#A56709', borderColor: '#A3761C', borderWidth: 1, icon: 'error', durationMs: 3000 };
     expect(banners.current).toMatchObject(notice);

@@ -13,7 +13,8 @@ let school: SchoolServer;
 
 beforeAll(async () => {
   await import('./NoticeDetailsScreen');
-  school = await createSchoolServer({ port: 0, apiKey: 'notice-details-test-key' });
+  // The notices are dated from 10 March 2025: notice 307 falls on the 15th.
+  school = await createSchoolServer({ port: 0, apiKey: 'notice-details-test-key', now: () => new Date(2025, 2, 10, 10, 0) });
 });
 afterAll(() => school.close());
 afterEach(() => {

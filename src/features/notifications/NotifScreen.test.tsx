@@ -18,7 +18,8 @@ beforeAll(async () => {
   await import('./notificationRefresh');
   await import('../noticeboard/NoticeDetailsScreen');
   await import('../home/BottomBarScreen');
-  school = await createSchoolServer({ port: 0, apiKey: 'notif-screen-test-key' });
+  // The notifications came in over the week before 15 January 2025.
+  school = await createSchoolServer({ port: 0, apiKey: 'notif-screen-test-key', now: () => new Date(2025, 0, 15, 10, 0) });
 });
 afterAll(() => school.close());
 afterEach(() => {

@@ -12,7 +12,8 @@ let school: SchoolServer;
 const zone = process.env.TZ;
 beforeAll(async () => {
   await import('./PaymentsDetailsScreen');
-  school = await createSchoolServer({ port: 0, apiKey: 'payments-screen-test-key' });
+  // The invoices are those of the school year 2024-2025.
+  school = await createSchoolServer({ port: 0, apiKey: 'payments-screen-test-key', now: () => new Date(2025, 0, 15, 10, 0) });
 });
 afterAll(() => school.close());
 afterEach(() => {

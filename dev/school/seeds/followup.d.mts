@@ -1,0 +1,36 @@
+// Types of the demo attendance, behaviour and follow-up data, for the TypeScript tests that read it.
+export const SCHOOL_UTC_OFFSET_HOURS: number;
+export const BEHAVIOUR_PAGE_SIZE: number;
+export interface AttendanceDays {
+  thisMonth: Record<'present' | 'absent' | 'morning' | 'afternoon' | 'late' | 'unstated' | 'rayanAbsent' | 'rayanLate' | 'inesMorning', Date>;
+  otherMonths: [{ absent: Date }, { present: Date; afternoon: Date }, { present: Date; late: Date }];
+}
+export function attendanceDays(today: Date): AttendanceDays;
+export interface TrackingDays {
+  full: Date;
+  afterMidnight: Date;
+  morning: Date;
+  unmarked: Date;
+  blank: Date;
+  tired: Date;
+  early: Date;
+  rayan: Date;
+  future: Date | null;
+  lastYear: Date;
+}
+export function trackingDays(today: Date): TrackingDays;
+export interface AttendanceRecord {
+  attendance_id: string;
+  timestamp: string;
+  year: string;
+  class_id: string;
+  section_id: string;
+  student_id: string;
+  status?: string;
+}
+export function followupSeed(now?: Date): {
+  attendance: AttendanceRecord[];
+  behaviour: Record<string, Record<'editor' | 'title' | 'description' | 'date' | 'type' | 'priority' | 'status', string>[]>;
+  tracking: { runningYear: string; dates: Record<string, string[]>; details: Record<string, Record<string, object[]>> };
+};
+export function manyBehaviourReports(count: number, now?: Date): object[];
