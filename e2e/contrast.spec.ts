@@ -389,6 +389,19 @@ const SIGNED_IN: ScreenRow[] = [
     },
   },
   {
+    // The notice itself, held on screen for the check.
+    name: 'noDataNotice',
+    open: async (ctx) => {
+      const { unmarked } = trackingDays(schoolToday());
+      await followupMonth(ctx, unmarked);
+      await holdClock(ctx.page);
+      await topRoute(ctx.page).getByRole('button', { name: followupDay(unmarked), exact: true }).click();
+      await expect(ctx.page.getByRole('alert')).toContainText(ctx.t('NoData'));
+    },
+    banner: true,
+    close: toastGone,
+  },
+  {
     name: '/followUpScreen',
     open: async (ctx) => {
       const { full } = trackingDays(schoolToday());
