@@ -50,3 +50,12 @@ if (typeof window !== 'undefined') {
 process.on('unhandledRejection', (reason) => {
   throw reason instanceof Error ? reason : new Error(String(reason));
 });
+
+// What the app still writes once a file's tests and hooks are over (a retry of the
+// real-time client, a request that the closed demo server cut off) belongs to no test.
+// Sent on, it would reach the runner after it stopped listening to this file, which
+// fails the whole run; so it is dropped.
+afterAll(() => {
+  // eslint-disable-next-line no-console -- the test set-up silences the console itself
+  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) console[method] = () => {};
+});
