@@ -84,7 +84,14 @@ function movedDate(offsetMs: number) {
     if (!new.target) return new Real(Real.now() + offsetMs).toString();
     return args.length === 0 ? new Real(Real.now() + offsetMs) : new (Real as unknown as new (...a: unknown[]) => Date)(...args);
   } as unknown as DateConstructor;
-  Object.assign(Moved, { now: () => Real.now() + offsetMs, parse: Real.parse, UTC: Real.UTC });
+  // Not enumerable, as on the real Date: a clock installed later copies a Date's
+  // enumerable properties onto its own, and would then read this moved `now` instead of
+  // its own time.
+  Object.defineProperties(Moved, {
+    now: { value: () => Real.now() + offsetMs, writable: true, configurable: true },
+    parse: { value: Real.parse, writable: true, configurable: true },
+    UTC: { value: Real.UTC, writable: true, configurable: true },
+  });
   (Moved as unknown as { prototype: Date }).prototype = Real.prototype;
   globalThis.Date = Moved;
 }
