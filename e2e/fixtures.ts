@@ -84,11 +84,11 @@ function movedDate(offsetMs: number) {
     if (!new.target) return new Real(Real.now() + offsetMs).toString();
     return args.length === 0 ? new Real(Real.now() + offsetMs) : new (Real as unknown as new (...a: unknown[]) => Date)(...args);
   } as unknown as DateConstructor;
-  // Not enumerable, as on the real Date: a clock installed later copies a Date's
-  // enumerable properties onto its own, and would then read this moved `now` instead of
-  // its own time.
+  // A clock installed later takes this Date for the real one: it copies its enumerable
+  // properties onto its own Date (so these are not enumerable, as on the real Date), and
+  // reads the real time through its `now`, which is then no longer moved.
   Object.defineProperties(Moved, {
-    now: { value: () => Real.now() + offsetMs, writable: true, configurable: true },
+    now: { value: () => Real.now() + (globalThis.Date === Moved ? offsetMs : 0), writable: true, configurable: true },
     parse: { value: Real.parse, writable: true, configurable: true },
     UTC: { value: Real.UTC, writable: true, configurable: true },
   });
