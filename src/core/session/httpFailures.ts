@@ -6,17 +6,20 @@ import { failureToast } from '../toast/toast';
 import type { AuthServices } from './AuthServices';
 import type { SharedDataController } from './SharedDataController';
 
+/** The failure's message, as the failure texts give it; a rejected session is sent to sign-in on the way. */
+function messageAfterSignOut(e: HttpFailure, auth: AuthServices, session: SharedDataController): string {
+  const message = ApiExceptions.fromHttpError(e).message;
+  if (message === 'Unauthorized') auth.handleUnauthorizedError(session.pusherUrl, String(session.userId));
+  return message;
+}
+
 /**
  * A failed request that the parent is told about: a rejected session goes to sign-in,
  * any other failure shows its message (as the failure texts give it) in a red toast.
  */
 export function handleHttpFailure(e: HttpFailure, auth: AuthServices, session: SharedDataController): void {
-  const message = ApiExceptions.fromHttpError(e).message;
-  if (message === 'Unauthorized') {
-    auth.handleUnauthorizedError(session.pusherUrl, String(session.userId));
-  } else {
-    failureToast(message, tr('error !'));
-  }
+  const message = messageAfterSignOut(e, auth, session);
+  if (message !== 'Unauthorized') failureToast(message, tr('error !'));
   log.info('erreur : ' + message);
 }
 
@@ -27,9 +30,7 @@ export function handleHttpFailure(e: HttpFailure, auth: AuthServices, session: S
  */
 export function raiseHttpFailure(e: unknown, auth: AuthServices, session: SharedDataController): never {
   if (!(e instanceof HttpFailure)) throw e;
-  const message = ApiExceptions.fromHttpError(e).message;
-  if (message === 'Unauthorized') auth.handleUnauthorizedError(session.pusherUrl, String(session.userId));
-  throw new Error(message);
+  throw new Error(messageAfterSignOut(e, auth, session));
 }
 
 /**
@@ -40,9 +41,7 @@ export async function handOverUnauthorized<T>(request: Promise<T>, auth: AuthSer
   try {
     return await request;
   } catch (e) {
-    if (e instanceof HttpFailure && ApiExceptions.fromHttpError(e).message === 'Unauthorized') {
-      auth.handleUnauthorizedError(session.pusherUrl, String(session.userId));
-    }
+    if (e instanceof HttpFailure) messageAfterSignOut(e, auth, session);
     throw e;
   }
 }

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { runDetached } from '../../core/detached';
+import { describe, runDetached } from '../../core/detached';
 import { tr } from '../../core/i18n/localeState';
 import { log } from '../../core/log';
 import { navigation, type RouteArgs } from '../../core/navigation/navigation';
@@ -66,7 +66,7 @@ export class ScheduleController implements Lifecycle {
       link = timetableLinkOf(body);
     } catch (e) {
       // A reply the app cannot read is told as a failure too; the loader stays, as it does for a failed request.
-      log.warn('timetable: the reply cannot be read:', e instanceof Error ? e.message : typeof e);
+      log.warn('timetable: the reply cannot be read:', describe(e));
       failureToast(tr('Unexpected error occurred'), tr('error !'));
       return;
     }
