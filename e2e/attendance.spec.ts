@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { attendanceDays, SCHOOL_UTC_OFFSET_HOURS } from '../dev/school/seeds/followup.mjs';
-import { expect, expectRoute, schoolLog, schoolToday, setSwitch, signIn, test, topRoute } from './fixtures';
+import { attendanceComplete, attendanceDays, SCHOOL_UTC_OFFSET_HOURS } from '../dev/school/seeds/followup.mjs';
+import { expect, expectRoute, schoolLog, schoolToday, setSwitch, signIn, test, topRoute, withSchoolDayWhere } from './fixtures';
 
 // A child's attendance by month of the school year, dated from the demo school's today.
 
@@ -20,14 +20,17 @@ async function openAttendance(page: Page): Promise<void> {
 }
 
 test('the attendance opens on the current month, filters another month and resets to the current one', async ({ page }) => {
+  // Six school days of this month and three months before it have passed.
+  withSchoolDayWhere(attendanceComplete);
   const { thisMonth, otherMonths } = attendanceDays(schoolToday());
-  const other = otherMonths[0].absent;
+  const [present, other] = [thisMonth.present, otherMonths[0]?.absent];
+  if (!present || !other) throw new Error('the attendance of the day is not whole');
   await openAttendance(page);
   await expectRoute(page, '/presenceScreen');
   const rows = topRoute(page).getByRole('list', { name: 'Presence' }).getByRole('listitem');
   await expect(rows).toHaveCount(6);
   await expect(rows.first()).toContainText('Present');
-  await expect(rows.first()).toContainText(shownDay(thisMonth.present));
+  await expect(rows.first()).toContainText(shownDay(present));
   await expect(rows.nth(1).getByText('Absent', { exact: true })).toHaveCSS('color', 'rgb(201, 53, 43)');
 
   await topRoute(page).getByRole('button', { name: 'Filter' }).click();

@@ -2,8 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { png } from '../dev/school/pictures.mjs';
-import { trackingDays } from '../dev/school/seeds/followup.mjs';
-import { SCHOOL_URL, bannerGone, expect, expectRoute, schoolToday, setSwitch, settled, signIn, test, textOf, topRoute, withSchoolDaysBehind, type Lang } from './fixtures';
+import { SCHOOL_URL, bannerGone, expect, expectRoute, followupDays, schoolToday, setSwitch, settled, signIn, test, textOf, topRoute, wholeSchoolYear, withSchoolDayWhere, type Lang } from './fixtures';
 
 // Every screen and dialog, in the light and the dark theme, in English and in Arabic:
 // no text below the contrast WCAG AA asks for (4.5:1, 3:1 for large text), and no
@@ -382,7 +381,7 @@ const SIGNED_IN: ScreenRow[] = [
   {
     name: '/CalendarApp',
     open: async (ctx) => {
-      const { unmarked } = trackingDays(schoolToday());
+      const { unmarked } = followupDays();
       await followupMonth(ctx, unmarked);
       // A day without entries: selected, with its notice above the screen.
       await topRoute(ctx.page).getByRole('button', { name: followupDay(unmarked), exact: true }).click();
@@ -392,7 +391,7 @@ const SIGNED_IN: ScreenRow[] = [
     // The notice itself, held on screen for the check.
     name: 'noDataNotice',
     open: async (ctx) => {
-      const { unmarked } = trackingDays(schoolToday());
+      const { unmarked } = followupDays();
       await followupMonth(ctx, unmarked);
       await holdClock(ctx.page);
       await topRoute(ctx.page).getByRole('button', { name: followupDay(unmarked), exact: true }).click();
@@ -404,7 +403,7 @@ const SIGNED_IN: ScreenRow[] = [
   {
     name: '/followUpScreen',
     open: async (ctx) => {
-      const { full } = trackingDays(schoolToday());
+      const { full } = followupDays();
       await followupMonth(ctx, full);
       await topRoute(ctx.page).getByRole('button', { name: followupDay(full), exact: true }).click();
       await expectRoute(ctx.page, '/followUpScreen');
@@ -610,8 +609,8 @@ for (const lang of ['en', 'ar'] as Lang[]) {
         test.setTimeout(120_000);
         const ctx = { page, t };
         const findings: Finding[] = [];
-        // The follow-up calendar taps days before today.
-        withSchoolDaysBehind();
+        // Every screen with its records: the follow-up calendar taps days before today.
+        withSchoolDayWhere(wholeSchoolYear);
         await signIn(page, { lang, to: 'welcome' });
         findings.push(...(await check(page, '/sucess')));
         await topRoute(page).getByRole('button', { name: t('home') }).click();

@@ -4,7 +4,9 @@ import { DEMO_APP } from '../dev/realtime/demoApp.mjs';
 import { createRealtimeServer, type RealtimeServer } from '../dev/realtime/server.mjs';
 import { demoNowSetting, demoStart, runningClock, type RunningClock } from '../dev/school/clock.mjs';
 import { DEMO_ACCOUNTS } from '../dev/school/seed.mjs';
-import { addDays, dayOf, schoolDaysBetween, schoolYearOf } from '../dev/school/seeds/schoolCalendar.mjs';
+import { attendanceComplete, behaviourComplete, trackingComplete, trackingDays, type TrackingDays } from '../dev/school/seeds/followup.mjs';
+import { invoicesComplete } from '../dev/school/seeds/records.mjs';
+import { addDays, dayOf, morningOfFirstDay, schoolDaysBetween, schoolYearOf } from '../dev/school/seeds/schoolCalendar.mjs';
 import { createSchoolServer, type SchoolServer } from '../dev/school/server.mjs';
 import { arTranslation } from '../src/core/i18n/arTranslation';
 import { enTranslation } from '../src/core/i18n/enTranslation';
@@ -65,16 +67,30 @@ function restartSchoolAt(at: Date): void {
 }
 
 /**
- * For a journey that taps days before today: in the first days of a school year, which
- * has fewer than `count` school days behind it, the school's clock starts instead at
- * 10:00 on the school day after the first `count`. Call it before signIn.
+ * For a journey that needs a certain kind of day, one on which every `fits` holds (the
+ * demo school records only days that have passed, so early in a school year or in a
+ * month some of its records are not there yet): unless the school's today is such a
+ * day, its clock starts instead at 10:00 on the first one after it. Call it before
+ * signIn.
  */
+export function withSchoolDayWhere(...fits: ((day: Date) => boolean)[]): void {
+  const at = morningOfFirstDay(schoolToday(), (day) => fits.every((f) => f(day)));
+  if (at) restartSchoolAt(at);
+}
+
+/** For a journey that taps days before today: `count` school days of the year lie behind today. */
 export function withSchoolDaysBehind(count = 5): void {
+  withSchoolDayWhere((day) => schoolDaysBetween(schoolYearOf(day).first, addDays(day, -1)).length >= count);
+}
+
+/** Every record of the demo school is there: the attendance of today's month and three before, every report, every follow-up day, every invoice. */
+export const wholeSchoolYear = (day: Date): boolean => attendanceComplete(day) && behaviourComplete(day) && trackingComplete(day) && invoicesComplete(day);
+
+/** Each day of the follow-up, for a journey started on a day that has them all (`withSchoolDayWhere(trackingComplete)`). */
+export function followupDays(): { [K in keyof TrackingDays]: Date } {
   const today = schoolToday();
-  const year = schoolYearOf(today);
-  if (schoolDaysBetween(year.first, addDays(today, -1)).length >= count) return;
-  const day = schoolDaysBetween(year.first, year.last)[count];
-  restartSchoolAt(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 10));
+  if (!trackingComplete(today)) throw new Error('the journey did not start on a day with every follow-up day: withSchoolDayWhere(trackingComplete)');
+  return trackingDays(today) as { [K in keyof TrackingDays]: Date };
 }
 
 /** Moves the page's Date (and nothing else) by `offsetMs`, for a page without an installed clock. */

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, differenceInCalendarWeeks, format, startOfWeek } from 'date-fns';
-import { trackingDays } from '../dev/school/seeds/followup.mjs';
-import { dayText, schoolYearOf } from '../dev/school/seeds/schoolCalendar.mjs';
-import { bannerGone, expect, expectRoute, schoolLog, schoolToday, setSwitch, settled, signIn, test, topRoute, withSchoolDaysBehind } from './fixtures';
+import { trackingComplete } from '../dev/school/seeds/followup.mjs';
+import { dayText, schoolDayAhead, schoolYearOf } from '../dev/school/seeds/schoolCalendar.mjs';
+import { bannerGone, expect, expectRoute, followupDays, schoolLog, schoolToday, setSwitch, settled, signIn, test, topRoute, withSchoolDayWhere } from './fixtures';
 
 // A child's daily follow-up: the school year as a calendar, a day's criteria, and back.
 // The demo school dates the days from its today; the parent's device is in another zone.
@@ -18,10 +18,14 @@ function dayIn(instant: Date, timeZone: string): Date {
   return new Date(y, m - 1, d, 12);
 }
 
-/** Signs in and opens Yasmine's follow-up calendar; answers the device's today. */
-async function openCalendar(page: Page, timeZone: string): Promise<Date> {
-  // The journey taps days before today.
-  withSchoolDaysBehind();
+/**
+ * Signs in and opens Yasmine's follow-up calendar, on a day with every follow-up day of
+ * the demo behind it (`prepare` runs once the school's day is set, before the sign-in);
+ * answers the device's today.
+ */
+async function openCalendar(page: Page, timeZone: string, prepare?: () => Promise<void>): Promise<Date> {
+  withSchoolDayWhere(trackingComplete);
+  await prepare?.();
   await signIn(page);
   await page.locator('section[data-route="/bottomBarScreen"]').getByRole('button', { name: 'Yasmine Benali' }).click();
   await hub(page).getByRole('button', { name: 'Follow Up' }).click();
@@ -61,7 +65,7 @@ async function swipe(page: Page, area: Locator, dx: number, dy: number): Promise
 
 /** The marked day with every kind of entry opens its criteria; the form asks for the day at midnight UTC. */
 async function openFullDay(page: Page): Promise<void> {
-  const { full } = trackingDays(schoolToday());
+  const { full } = followupDays();
   await goToMonth(page, full);
   await day(page, full).click();
   await expectRoute(page, '/followUpScreen');
@@ -79,19 +83,26 @@ test.describe('in Tokyo', () => {
   test.use({ timezoneId: 'Asia/Tokyo' });
 
   test('the calendar pages and narrows, says when a day has nothing, opens a marked day and comes back as it was', async ({ page }) => {
-    const deviceToday = await openCalendar(page, 'Asia/Tokyo');
-    const days = trackingDays(schoolToday());
+    // The school lists its days, and one ahead of today it has already planned (none is left on 31 August).
+    const deviceToday = await openCalendar(page, 'Asia/Tokyo', async () => {
+      const { full } = followupDays();
+      const ahead = schoolDayAhead(schoolToday(), 10);
+      const listed = [dayText(full), `${dayText(full)} 00:00:00`, ...(ahead ? [dayText(ahead)] : [])];
+      await setSwitch({ path: '/api/parent/tracking_list', body: { tracking_list: listed.map((tracking_date) => ({ tracking_date })), running_year: schoolYearOf(schoolToday()).text } });
+    });
+    const days = followupDays();
+    const ahead = schoolDayAhead(schoolToday(), 10);
     const year = schoolYearOf(schoolToday());
     const calendar = topRoute(page).locator('[data-view]');
     await expect(calendar).toHaveAttribute('data-view', 'month');
     if (deviceToday >= year.first && deviceToday <= year.last) await expect(day(page, deviceToday)).toHaveAttribute('aria-pressed', 'true');
     await goToMonth(page, days.full);
     await expect(day(page, days.full)).toHaveAttribute('data-marked', 'true');
-    // Ahead of today: marked, but it cannot be tapped (on 31 August no day of the year is left).
-    if (days.future) {
-      await goToMonth(page, days.future);
-      await expect(day(page, days.future)).toHaveAttribute('data-marked', 'true');
-      await expect(day(page, days.future)).toBeDisabled();
+    // Ahead of today: marked, but it cannot be tapped.
+    if (ahead) {
+      await goToMonth(page, ahead);
+      await expect(day(page, ahead)).toHaveAttribute('data-marked', 'true');
+      await expect(day(page, ahead)).toBeDisabled();
     }
     // The year's last page has no next one, and a swipe stays on it.
     await goToMonth(page, year.last);
@@ -172,7 +183,7 @@ test.describe('in Los Angeles', () => {
     await openFullDay(page);
     await topRoute(page).getByRole('button', { name: 'back' }).click();
     await expectRoute(page, '/CalendarApp');
-    await expect(day(page, trackingDays(schoolToday()).full)).toHaveAttribute('aria-pressed', 'true');
+    await expect(day(page, followupDays().full)).toHaveAttribute('aria-pressed', 'true');
 
     // Opened again while the school's server fails: the loader turns and nothing is said.
     await topRoute(page).getByRole('button', { name: 'back' }).click();

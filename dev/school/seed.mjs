@@ -5,7 +5,7 @@
 // lies in the school year (1 September to 31 August) that holds it.
 
 import { familySeeds } from './seeds/index.mjs';
-import { dayOf, schoolYearOf } from './seeds/schoolCalendar.mjs';
+import { addDays, dayOf, dayText, schoolYearOf } from './seeds/schoolCalendar.mjs';
 
 export const DEMO_SCHOOL_NAME = 'Ecole Les Oliviers';
 
@@ -19,8 +19,12 @@ export const DEMO_ACCOUNTS = [
 export const DEMO_SIGN_IN = DEMO_ACCOUNTS[0];
 
 export function createSeed(now = new Date()) {
-  const year = schoolYearOf(dayOf(now));
+  const today = dayOf(now);
+  const year = schoolYearOf(today);
   const [y, y1] = [year.startYear, year.endYear];
+  // The children were enrolled on 2 September, or, before that day has passed, the day before today.
+  const secondOfSeptember = new Date(y, 8, 2, 12);
+  const enrolled = dayText(secondOfSeptember) < dayText(today) ? secondOfSeptember : addDays(today, -1);
   const parents = [
     {
       userId: 7,
@@ -57,7 +61,7 @@ export function createSeed(now = new Date()) {
         profession: 'Pharmacienne',
         status: 'active',
         terms_status: '0',
-        created_at: `${y}-09-01 10:15:00`,
+        created_at: `${dayText(addDays(enrolled, -1))} 10:15:00`,
       },
     },
     {
@@ -88,10 +92,10 @@ export function createSeed(now = new Date()) {
   ];
 
   const students = [
-    student(year, { student_id: '101', name: 'Yasmine Benali', name_fr: 'Yasmine Benali', birthday: '2015-03-12', sex: 'F', class_id: '4', className: 'CM1', section_id: '9', sectionName: 'A', parent_id: '7', username: 'yasmine.benali', language: 'fr' }),
-    student(year, { student_id: '102', name: 'Adam Benali', name_fr: 'Adam Benali', birthday: '2017-09-05', sex: 'M', class_id: '2', className: 'CE1', section_id: '5', sectionName: 'B', parent_id: '7', username: 'adam.benali', language: 'fr' }),
-    student(year, { student_id: '103', name: 'Rayan Haddad', name_fr: 'Rayan Haddad', birthday: '2016-11-21', sex: 'M', class_id: '4', className: 'CM1', section_id: '9', sectionName: 'A', parent_id: '8', username: 'rayan.haddad', language: 'ar' }),
-    student(year, { student_id: '104', name: 'Ines Trabelsi', name_fr: 'Ines Trabelsi', birthday: '2014-06-30', sex: 'F', class_id: '2', className: 'CE1', section_id: '5', sectionName: 'B', parent_id: '9', username: 'ines.trabelsi', language: 'fr' }),
+    student(year, enrolled, { student_id: '101', name: 'Yasmine Benali', name_fr: 'Yasmine Benali', birthday: '2015-03-12', sex: 'F', class_id: '4', className: 'CM1', section_id: '9', sectionName: 'A', parent_id: '7', username: 'yasmine.benali', language: 'fr' }),
+    student(year, enrolled, { student_id: '102', name: 'Adam Benali', name_fr: 'Adam Benali', birthday: '2017-09-05', sex: 'M', class_id: '2', className: 'CE1', section_id: '5', sectionName: 'B', parent_id: '7', username: 'adam.benali', language: 'fr' }),
+    student(year, enrolled, { student_id: '103', name: 'Rayan Haddad', name_fr: 'Rayan Haddad', birthday: '2016-11-21', sex: 'M', class_id: '4', className: 'CM1', section_id: '9', sectionName: 'A', parent_id: '8', username: 'rayan.haddad', language: 'ar' }),
+    student(year, enrolled, { student_id: '104', name: 'Ines Trabelsi', name_fr: 'Ines Trabelsi', birthday: '2014-06-30', sex: 'F', class_id: '2', className: 'CE1', section_id: '5', sectionName: 'B', parent_id: '9', username: 'ines.trabelsi', language: 'fr' }),
   ];
   for (const s of students) {
     const family = parents.find((p) => p.record.id === s.parent_id).record;
@@ -131,8 +135,6 @@ export function createSeed(now = new Date()) {
     102: { status: '1', back: '0', pickup_num: 1, time: '01:00' },
     103: { status: '2', back: '0', pickup_num: 1, time: '11:45' },
   };
-  // What each child's family still owes, in dinars.
-  const dues = { 101: 230.5, 102: 120, 103: 0, 104: 85.25 };
 
   return {
     school: {
@@ -153,7 +155,6 @@ export function createSeed(now = new Date()) {
     averages,
     averagePermissions,
     pickups,
-    dues,
     /** token -> { userId, since } */
     sessions: new Map(),
     resetRequests: [],
@@ -168,12 +169,12 @@ const STUDENT_KEYS = [
   'land_phone_mere', 'address_mere', 'profession_mere', 'language',
 ];
 
-function student(year, fields) {
+function student(year, enrolled, fields) {
   const s = { class_id: fields.class_id, section_id: fields.section_id };
   for (const key of STUDENT_KEYS) s[key] = fields[key] ?? null;
-  // Enrolled for the running school year, on its first days.
+  // Enrolled for the running school year, by its first days.
   s.student_session = year.text;
-  s.date = `${year.startYear}-09-02`;
+  s.date = dayText(enrolled);
   return s;
 }
 

@@ -4,7 +4,7 @@
 // the real time, so a run can move the school's today.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { demoStart, runningClock } from './clock.mjs';
-import { dayOf } from './seeds/schoolCalendar.mjs';
+import { dayOf, morningOfFirstDay } from './seeds/schoolCalendar.mjs';
 import { createSchoolServer } from './server.mjs';
 
 /**
@@ -23,6 +23,17 @@ export function testSchool(apiKey) {
     /** The day the test's data is dated from: the school's today. */
     get today() {
       return dayOf(school.server.seededAt);
+    },
+    /**
+     * For a test that needs a certain kind of day (`fits`): unless today is one, the
+     * school's clock starts again at 10:00 on the first one after it, and its data is
+     * dated afresh from there.
+     */
+    startOnDay(fits) {
+      const at = morningOfFirstDay(school.today, fits);
+      if (at === null) return;
+      now.restart(at);
+      school.server.reset();
     },
     /** Signs a demo parent in: the token and the user id of the first account of the reply. */
     async signIn(username = 'parent.demo', password = 'Demo1234') {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { attendanceDays, trackingDays } from '../seeds/followup.mjs';
+import { attendanceComplete, attendanceDays, behaviourComplete, trackingComplete, trackingDays } from '../seeds/followup.mjs';
 import { dayText, schoolYearOf } from '../seeds/schoolCalendar.mjs';
 import { testSchool } from '../testSchool.mjs';
 
@@ -9,9 +9,11 @@ const KEY = 'followup-demo-key';
 const school = testSchool(KEY);
 let ids;
 
-beforeEach(async () => {
+/** Signs the demo parent in; on the first day from today that fits, for a test that needs one. */
+async function signIn(fits) {
+  if (fits) school.startOnDay(fits);
   ids = school.identity(await school.signIn());
-});
+}
 
 async function post(path, fields, headers = ids) {
   const form = new FormData();
@@ -37,7 +39,12 @@ function leaves(value, at = '') {
   return [[at, value]];
 }
 
+/** A day with every record of the follow-up family: early in a year or in a month, some find no school day before today. */
+const wholeYear = (day) => attendanceComplete(day) && behaviourComplete(day) && trackingComplete(day);
+
 describe('the follow-up family', () => {
+  beforeEach(() => signIn(wholeYear));
+
   it.each(CALLS)('%s answers texts only, to the signed-in parent', async (path, fields) => {
     const r = await post(path, fieldsOf(fields));
     expect(r.status).toBe(200);
@@ -77,6 +84,8 @@ describe('the follow-up family', () => {
 });
 
 describe('the seed', () => {
+  beforeEach(() => signIn(wholeYear));
+
   /** The month (1 to 12) of an epoch-seconds text on the school's clock, an hour east of UTC. */
   const schoolMonth = (timestamp) => new Date((Number(timestamp) + 3600) * 1000).getUTCMonth() + 1;
   const attendance = async (selected_month, child = { class_id: '4', section_id: '9', student_id: '101' }) =>
@@ -123,19 +132,28 @@ describe('the seed', () => {
     expect((await post(DETAILS[0], { student_id: '101', date: dayText(days.full) })).body.tracking_details).toEqual(day);
     expect((await post(DETAILS[0], { student_id: '101', date: dayText(days.unmarked) })).body).toEqual({ tracking_details: [] });
   });
+});
 
-  it('answers, started now, the running school year and a follow-up day within 31 days of today', async () => {
+describe('a school started now', () => {
+  beforeEach(() => signIn());
+
+  it('answers the running school year and no follow-up day after today, the latest on the last school day before it', async () => {
     // Today as this test reads the clock, apart from the seed's own arithmetic.
     const now = process.env.DEMO_NOW ? new Date(process.env.DEMO_NOW) : new Date();
     const startYear = now.getMonth() >= 8 ? now.getFullYear() : now.getFullYear() - 1;
     const list = (await post(TRACKING[0], { student_id: '101' })).body;
     expect(list.running_year).toBe(`${startYear}-${startYear + 1}`);
-    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    const daysAway = list.tracking_list.map((d) => {
-      const [y, m, dd] = d.tracking_date.slice(0, 10).split('-').map(Number);
-      return Math.abs(Math.round((new Date(y, m - 1, dd).getTime() - midnight.getTime()) / 86_400_000));
-    });
-    expect(Math.min(...daysAway)).toBeLessThanOrEqual(31);
+    const key = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const yearDays = list.tracking_list.map((d) => d.tracking_date.slice(0, 10)).filter((d) => d >= `${startYear}-09-01`);
+    let lastSchoolDay = null;
+    for (let d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12); key(d) >= `${startYear}-09-01`; d.setDate(d.getDate() - 1)) {
+      if (d.getDay() !== 0 && d.getDay() !== 6) {
+        lastSchoolDay = key(d);
+        break;
+      }
+    }
+    expect(yearDays.every((d) => d < key(now))).toBe(true);
+    expect(yearDays.sort().at(-1) ?? null).toBe(lastSchoolDay);
   });
 });
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { invoicesComplete } from '../seeds/records.mjs';
 import { testSchool } from '../testSchool.mjs';
 
 const KEY = 'records-key-under-test';
@@ -63,6 +64,8 @@ describe('what the records endpoints answer', () => {
   });
 
   it('sends the total due as a text, the twenty keys of each invoice and the services of one', async () => {
+    school.startOnDay(invoicesComplete);
+    who = await school.signIn();
     expect((await call('GET', '/api/parent/child_total_due/101')).body).toEqual({ due: '230.5' });
     const { invoices } = (await call('GET', '/api/parent/child_invoice/101')).body;
     expect(invoices.map((i) => i.due)).toEqual(['0', '0.000', '230.500']);

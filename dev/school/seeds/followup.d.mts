@@ -2,23 +2,28 @@
 export const SCHOOL_UTC_OFFSET_HOURS: number;
 export const BEHAVIOUR_PAGE_SIZE: number;
 export interface AttendanceDays {
-  thisMonth: Record<'present' | 'absent' | 'morning' | 'afternoon' | 'late' | 'unstated' | 'rayanAbsent' | 'rayanLate' | 'inesMorning', Date>;
-  otherMonths: [{ absent: Date }, { present: Date; afternoon: Date }, { present: Date; late: Date }];
+  /** null: no school day before today is left for it. */
+  thisMonth: Record<'present' | 'absent' | 'morning' | 'afternoon' | 'late' | 'unstated' | 'rayanAbsent' | 'rayanLate' | 'inesMorning', Date | null>;
+  /** The months before today's that the year has, up to three. */
+  otherMonths: [{ absent: Date }?, { present: Date; afternoon: Date }?, { present: Date; late: Date }?];
 }
 export function attendanceDays(today: Date): AttendanceDays;
+export function attendanceComplete(today: Date): boolean;
+export function behaviourComplete(today: Date): boolean;
+/** null: no school day before today is left for it. */
 export interface TrackingDays {
-  full: Date;
-  afterMidnight: Date;
-  morning: Date;
-  unmarked: Date;
-  blank: Date;
-  tired: Date;
-  early: Date;
-  rayan: Date;
-  future: Date | null;
+  full: Date | null;
+  afterMidnight: Date | null;
+  morning: Date | null;
+  unmarked: Date | null;
+  blank: Date | null;
+  tired: Date | null;
+  early: Date | null;
+  rayan: Date | null;
   lastYear: Date;
 }
 export function trackingDays(today: Date): TrackingDays;
+export function trackingComplete(today: Date): boolean;
 export interface AttendanceRecord {
   attendance_id: string;
   timestamp: string;

@@ -1,8 +1,10 @@
 // The children's school days at the demo school: attendance records, behaviour reports
 // and the daily follow-up (the days with entries and each day's criteria), all dated
-// from the server's today in the school year that holds it. Every value the server sends
-// is a text; an absent value is a missing key. Adam (102) has nothing in any of them.
-import { addDays, dayOf, dayText, monthOf, nthSchoolDay, otherMonths, recentSchoolDays, schoolDayAhead, schoolDaysBack, schoolYearOf } from './schoolCalendar.mjs';
+// from the server's today in the school year that holds it. A school records the days
+// that have passed: nothing here is dated today or later, and early in the school year
+// what finds no day before today is left out. Every value the server sends is a text; an
+// absent value is a missing key. Adam (102) has nothing in any of them.
+import { addDays, dayOf, dayText, monthsBefore, nthSchoolDay, passedSchoolDays, schoolYearOf } from './schoolCalendar.mjs';
 
 /** The school's clock: Tunis, one hour east of UTC all year. */
 export const SCHOOL_UTC_OFFSET_HOURS = 1;
@@ -20,31 +22,39 @@ const CHILDREN = {
 };
 
 /**
- * The days of the attendance records. This month (today's, the one the screen opens on)
- * holds every status the school records, a code it added later ("3") and a record
- * without one, on its last school days before today (in its first days, on its first
- * school days); three other months of the year hold one, two and two records.
+ * The days of the attendance records. Today's month (the one the screen opens on) holds
+ * every status the school records, a code it added later ("3") and a record without one,
+ * on the last school days before today; in the first days of a month the older of them
+ * fall in the month before, and in the first days of the year they are left out (null).
+ * The three months before today's hold one, two and two records, while the year has them.
  */
 export function attendanceDays(today) {
-  const [present, absent, morning, afternoon, late, unstated] = schoolDaysBack(today, [6, 5, 4, 3, 2, 1], monthOf(today));
-  const [rayanAbsent, rayanLate] = schoolDaysBack(today, [5, 1], monthOf(today));
-  const [inesMorning] = schoolDaysBack(today, [2], monthOf(today));
-  const [one, two, three] = otherMonths(today).map((m) => (n) => nthSchoolDay(m.getFullYear(), m.getMonth() + 1, n));
+  const [present, absent, morning, afternoon, late, unstated] = passedSchoolDays(today, [6, 5, 4, 3, 2, 1]);
+  const [rayanAbsent, rayanLate] = passedSchoolDays(today, [5, 1]);
+  const [inesMorning] = passedSchoolDays(today, [2]);
+  const groups = [(n) => ({ absent: n(5) }), (n) => ({ present: n(6), afternoon: n(11) }), (n) => ({ present: n(11), late: n(16) })];
+  const months = monthsBefore(today).slice(0, groups.length);
   return {
     thisMonth: { present, absent, morning, afternoon, late, unstated, rayanAbsent, rayanLate, inesMorning },
-    otherMonths: [{ absent: one(5) }, { present: two(6), afternoon: two(11) }, { present: three(11), late: three(16) }],
+    otherMonths: months.map((m, i) => groups[i]((n) => nthSchoolDay(m.getFullYear(), m.getMonth() + 1, n))),
   };
+}
+
+/** Whether the attendance of `today` is whole: every record of today's month in it, and three months before it. */
+export function attendanceComplete(today) {
+  const { thisMonth, otherMonths } = attendanceDays(today);
+  return otherMonths.length === 3 && Object.values(thisMonth).every((d) => d !== null && d.getMonth() === today.getMonth());
 }
 
 function attendanceSeed(today) {
   const year = schoolYearOf(today).text;
   const { thisMonth: m, otherMonths: [o1, o2, o3] } = attendanceDays(today);
   const rows = [
-    ['101', o1.absent, '08:00', '2'],
-    ['101', o2.present, '08:00', '1'],
-    ['101', o2.afternoon, '13:30', '5'],
-    ['101', o3.present, '08:05', '1'],
-    ['101', o3.late, '08:40', '3'],
+    ['101', o1?.absent, '08:00', '2'],
+    ['101', o2?.present, '08:00', '1'],
+    ['101', o2?.afternoon, '13:30', '5'],
+    ['101', o3?.present, '08:05', '1'],
+    ['101', o3?.late, '08:40', '3'],
     ['101', m.present, '08:00', '1'],
     ['101', m.absent, '08:00', '2'],
     ['101', m.morning, '08:00', '4'],
@@ -54,7 +64,7 @@ function attendanceSeed(today) {
     ['103', m.rayanAbsent, '08:00', '2'],
     ['103', m.rayanLate, '08:20', '3'],
     ['104', m.inesMorning, '08:00', '4'],
-  ];
+  ].filter(([, day]) => day);
   // The school lists a child's records in the order they were taken.
   const stamped = rows.map(([studentId, day, time, status]) => ({ studentId, status, timestamp: stamp(day, time) }));
   stamped.sort((a, b) => Number(a.timestamp) - Number(b.timestamp));
@@ -90,18 +100,22 @@ function report([editor, title, description, date, type, priority, status]) {
 /** The reports a page of the behaviour list holds. */
 export const BEHAVIOUR_PAGE_SIZE = 5;
 
-/** A child's reports dated from their counts of school days before today, the newest first. */
+const BEHAVIOUR_103 = [['Mme Hela Ayari', 'Bonne conduite', 'Rayan a été très calme et attentif.', 8, 'positive', 'low', '1']];
+const BEHAVIOUR_104 = [['M. Karim Mansouri', 'Retard', 'Arrivée en retard.', 6, 'negative', 'low', '0']];
+
+/** A child's reports dated from their counts of school days before today, the newest first; those that find no day are left out. */
 function datedReports(today, rows) {
-  const days = schoolDaysBack(today, rows.map((row) => row[3]));
-  return rows.map((row, i) => report([...row.slice(0, 3), dayText(days[i]), ...row.slice(4)]));
+  const days = passedSchoolDays(today, rows.map((row) => row[3]));
+  return rows.flatMap((row, i) => (days[i] ? [report([...row.slice(0, 3), dayText(days[i]), ...row.slice(4)])] : []));
+}
+
+/** Whether every behaviour report of the demo finds a day before `today`. */
+export function behaviourComplete(today) {
+  return [BEHAVIOUR_101, BEHAVIOUR_103, BEHAVIOUR_104].every((rows) => passedSchoolDays(today, rows.map((row) => row[3])).every((d) => d !== null));
 }
 
 function behaviourSeed(today) {
-  return {
-    101: datedReports(today, BEHAVIOUR_101),
-    103: datedReports(today, [['Mme Hela Ayari', 'Bonne conduite', 'Rayan a été très calme et attentif.', 8, 'positive', 'low', '1']]),
-    104: datedReports(today, [['M. Karim Mansouri', 'Retard', 'Arrivée en retard.', 6, 'negative', 'low', '0']]),
-  };
+  return { 101: datedReports(today, BEHAVIOUR_101), 103: datedReports(today, BEHAVIOUR_103), 104: datedReports(today, BEHAVIOUR_104) };
 }
 
 /**
@@ -132,8 +146,9 @@ export function manyBehaviourReports(count, now = new Date()) {
 }
 
 /**
- * The days of the follow-up, counted in school days before today (the most recent ones
- * kept before today even early in the year, so that they can be tapped):
+ * The days of the follow-up, counted in school days before today (in the first days of
+ * the year the older ones close up on its first school days, and those that find no day
+ * are null):
  *   full           every kind of card; listed twice, as a day and as a day at 00:00:00
  *   afterMidnight  written at 00:30 an hour east of UTC, so still the day before in UTC
  *   morning        written with a "T" time and a zone
@@ -141,30 +156,33 @@ export function manyBehaviourReports(count, now = new Date()) {
  *   blank          written with a time after a blank
  *   tired, early   days alone, two and six weeks back
  *   rayan          the one day of Rayan (103)
- *   future         two weeks ahead: marked but not yet tappable (null on 31 August)
  *   lastYear       14 June of the year before: stored, never shown
  */
 export function trackingDays(today) {
-  const [full, afterMidnight, morning, unmarked, blank, tired, early] = recentSchoolDays(today, [1, 2, 3, 4, 6, 10, 30]);
-  const [rayan] = recentSchoolDays(today, [4]);
+  const [full, afterMidnight, morning, unmarked, blank, tired, early] = passedSchoolDays(today, [1, 2, 3, 4, 6, 10, 30]);
+  const [rayan] = passedSchoolDays(today, [4]);
   const lastYear = new Date(schoolYearOf(today).startYear, 5, 14, 12);
-  return { full, afterMidnight, morning, unmarked, blank, tired, early, rayan, future: schoolDayAhead(today, 10), lastYear };
+  return { full, afterMidnight, morning, unmarked, blank, tired, early, rayan, lastYear };
+}
+
+/** Whether every day of the follow-up finds a school day before `today`. */
+export function trackingComplete(today) {
+  return Object.values(trackingDays(today)).every((d) => d !== null);
 }
 
 /** "tracking_list" of Yasmine, as the school's server writes the dates: a day alone, with a time after a blank or a "T", with and without a zone. */
 function trackingDates101(days) {
   const d = (day) => dayText(day);
   return [
-    d(days.early),
-    d(days.tired),
-    `${d(days.blank)} 00:00:00`,
-    `${d(days.morning)}T08:15:00+01:00`,
-    `${d(days.afterMidnight)}T00:30:00+01:00`,
-    d(days.full),
-    `${d(days.full)} 00:00:00`,
-    ...(days.future ? [d(days.future)] : []),
+    days.early && d(days.early),
+    days.tired && d(days.tired),
+    days.blank && `${d(days.blank)} 00:00:00`,
+    days.morning && `${d(days.morning)}T08:15:00+01:00`,
+    days.afterMidnight && `${d(days.afterMidnight)}T00:30:00+01:00`,
+    days.full && d(days.full),
+    days.full && `${d(days.full)} 00:00:00`,
     d(days.lastYear),
-  ];
+  ].filter(Boolean);
 }
 
 let order = 0;
@@ -218,23 +236,22 @@ function trackingSeed(today) {
   const yasmine = CHILDREN[101].name;
   const rayan = CHILDREN[103].name;
   const days = trackingDays(today);
-  const short = (day, mood) => [dayText(day), shortDay(yasmine, dayText(day), mood)];
+  const short = (day, mood) => (day ? [[dayText(day), shortDay(yasmine, dayText(day), mood)]] : []);
   return {
     runningYear: schoolYearOf(today).text,
-    dates: { 101: trackingDates101(days), 102: [], 103: [dayText(days.rayan)], 104: [] },
+    dates: { 101: trackingDates101(days), 102: [], 103: days.rayan ? [dayText(days.rayan)] : [], 104: [] },
     // The entries by child and day ("YYYY-MM-DD").
     details: {
       101: Object.fromEntries([
-        short(days.early, 'Calme'),
-        short(days.tired, 'Fatiguée'),
-        short(days.blank, 'Calme'),
-        short(days.morning, 'Joyeuse'),
-        short(days.afterMidnight, 'Calme'),
-        [dayText(days.full), fullDay(yasmine, dayText(days.full))],
-        ...(days.future ? [short(days.future, 'Joyeuse')] : []),
-        short(days.lastYear, 'Calme'),
+        ...short(days.early, 'Calme'),
+        ...short(days.tired, 'Fatiguée'),
+        ...short(days.blank, 'Calme'),
+        ...short(days.morning, 'Joyeuse'),
+        ...short(days.afterMidnight, 'Calme'),
+        ...(days.full ? [[dayText(days.full), fullDay(yasmine, dayText(days.full))]] : []),
+        ...short(days.lastYear, 'Calme'),
       ]),
-      103: { [dayText(days.rayan)]: shortDay(rayan, dayText(days.rayan), 'Calme') },
+      103: days.rayan ? { [dayText(days.rayan)]: shortDay(rayan, dayText(days.rayan), 'Calme') } : {},
     },
   };
 }

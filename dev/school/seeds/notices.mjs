@@ -105,7 +105,7 @@ export function noticeSeed(today = new Date()) {
     toParent('904', { tag_name: 'event', notification_status: '2', created_at: ago(2), link: '307', arguments: JSON.stringify({ news_id: '307', news_code: 'N307' }) }),
     toParent('905', { tag_name: 'absent_morning', notification_status: '1', created_at: ago(2), link: '7101', arguments: JSON.stringify(CHILD_102) }),
     toParent('906', { tag_name: 'pickup', notification_status: '1', created_at: ago(3, '11:45:00'), link: '8102', arguments: JSON.stringify({ ...CHILD_102, status: '2', back: '0', pickup_num: 1, time: '11:45' }) }),
-    toParent('907', { tag_name: 'tracking', notification_status: '2', created_at: ago(3), link: '9101', arguments: JSON.stringify({ ...CHILD_101, date: dayText(trackingDays(day).unmarked) }) }),
+    toParent('907', { tag_name: 'tracking', notification_status: '2', created_at: ago(3), link: '9101', arguments: JSON.stringify({ ...CHILD_101, date: dayText(trackingDays(day).unmarked ?? addDays(day, -3)) }) }),
     toParent('908', { tag_name: 'behaviour', notification_status: '1', created_at: ago(4), link: '4101', arguments: JSON.stringify(CHILD_101) }),
     toParent('909', { tag_name: 'timetable_static', notification_status: '1', created_at: ago(4), link: '39', arguments: JSON.stringify(CHILD_101) }),
     toParent('910', { tag_name: 'admin', notification_status: '1', created_at: ago(5), link: '1', arguments: '{}' }),

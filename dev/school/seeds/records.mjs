@@ -1,8 +1,9 @@
 // The child records of the demo school: marks by child and exam, the marks scale and
-// the school's min/max permission, invoices and their services, the report cards and
-// the timetables. Every value the server sends is a text. The invoices belong to the
-// school year that holds the server's today and fall on the school's billing days of it.
-import { dayOf, schoolYearOf } from './schoolCalendar.mjs';
+// the school's min/max permission, invoices and their services with what each family
+// owes, the report cards and the timetables. Every value the server sends is a text. The
+// invoices belong to the school year that holds the server's today and fall on the
+// school's billing days of it that have passed.
+import { addDays, dayOf, schoolDaysBetween, schoolYearOf } from './schoolCalendar.mjs';
 
 const COLUMN_WORDS = ['uno', 'dos', 'tres', 'cuatro', 'cinco', 'seis', 'siete', 'ocho', 'nueve', 'diez'];
 
@@ -95,46 +96,74 @@ function invoice(fields) {
   };
 }
 
-/** Seconds since the epoch of a moment in UTC, as a text; `month` from 1. */
-function utcStamp(year, month, day, hh, mm) {
-  return String(Date.UTC(year, month - 1, day, hh, mm) / 1000);
-}
-
-/** The invoices of the school year that begins in September of `startYear`. */
-export function invoiceTimes(startYear) {
-  const next = startYear + 1;
-  return {
-    enrolment: utcStamp(startYear, 9, 2, 8, 30),
-    firstTerm: utcStamp(startYear, 10, 1, 9, 0),
-    firstTermPaid: utcStamp(startYear, 10, 4, 9, 0),
-    transportPaid: utcStamp(startYear, 10, 2, 9, 0),
-    // 23:59 UTC on 31 December: already the first of January east of Greenwich.
-    secondTerm: utcStamp(startYear, 12, 31, 23, 59),
-    secondTermAdam: utcStamp(next, 1, 1, 8, 0),
-    canteenInes: utcStamp(next, 1, 2, 8, 0),
+/**
+ * When the school billed and was paid, in the school year that holds `today`, as
+ * seconds since the epoch (texts). Each invoice has its billing day in the year; one
+ * whose day has not come yet was made on the last school day before today instead, at
+ * the same time of day, so that nothing is dated today or later. A payment never comes
+ * before its invoice. On the year's first day, before any school day has passed, there
+ * is no invoice yet: every time is null.
+ */
+export function invoiceTimes(today) {
+  const year = schoolYearOf(today);
+  const lastPassed = schoolDaysBetween(year.first, addDays(today, -1)).at(-1);
+  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+  // `month` from 1, the time in UTC.
+  const billed = (y, month, day, hh, mm) => {
+    const at = Date.UTC(y, month - 1, day, hh, mm);
+    if (at < midnight) return at;
+    if (lastPassed === undefined) return null;
+    const time = new Date(at);
+    return new Date(lastPassed.getFullYear(), lastPassed.getMonth(), lastPassed.getDate(), time.getHours(), time.getMinutes()).getTime();
   };
+  const paid = (made, payment) => (made === null ? null : Math.max(made, payment));
+  const [y, next] = [year.startYear, year.startYear + 1];
+  const firstTerm = billed(y, 10, 1, 9, 0);
+  const times = {
+    enrolment: billed(y, 9, 2, 8, 30),
+    firstTerm,
+    firstTermPaid: paid(firstTerm, billed(y, 10, 4, 9, 0)),
+    transportPaid: paid(firstTerm, billed(y, 10, 2, 9, 0)),
+    // 23:59 UTC on 31 December: already the first of January east of Greenwich.
+    secondTerm: billed(y, 12, 31, 23, 59),
+    secondTermAdam: billed(next, 1, 1, 8, 0),
+    canteenInes: billed(next, 1, 2, 8, 0),
+  };
+  return Object.fromEntries(Object.entries(times).map(([name, ms]) => [name, ms === null ? null : String(ms / 1000)]));
 }
 
-function invoices(year) {
-  const at = invoiceTimes(year.startYear);
+/** Whether every invoice of the demo has been made by `today`. */
+export function invoicesComplete(today) {
+  return Object.values(invoiceTimes(today)).every((t) => t !== null);
+}
+
+function invoices(today) {
+  const year = schoolYearOf(today);
+  const at = invoiceTimes(today);
   const yasmine = { student_id: '101', parent_id: '7', class_id: '4', section_id: '9', year: year.text };
   const adam = { student_id: '102', parent_id: '7', class_id: '2', section_id: '5', year: year.text };
+  const made = (list) => list.filter((i) => i.creation_timestamp !== null);
   return {
-    101: [
+    101: made([
       invoice({ ...yasmine, invoice_id: '9101', code: 'FAC-2024-0101', description: `Frais d'inscription ${year.text}`, amount: '350.000', amount_paid: '350.000', due: '0', creation_timestamp: at.enrolment, payment_timestamp: at.enrolment, payment_method: 'cash', status: 'paid' }),
       invoice({ ...yasmine, invoice_id: '9102', code: 'FAC-2024-0188', description: 'Cantine, premier trimestre', amount: '180.000', amount_paid: '180.000', due: '0.000', creation_timestamp: at.firstTerm, payment_timestamp: at.firstTermPaid, payment_method: 'cheque', status: 'paid' }),
       invoice({ ...yasmine, invoice_id: '9103', code: 'FAC-2025-0007', description: 'Scolarité, deuxième trimestre', amount: '460.500', amount_paid: '230.000', due: '230.500', creation_timestamp: at.secondTerm, status: 'partial' }),
-    ],
-    102: [
+    ]),
+    102: made([
       invoice({ ...adam, invoice_id: '9201', code: 'FAC-2025-0008', description: 'Scolarité, deuxième trimestre', amount: '320.000', amount_paid: '200.000', due: '120.000', creation_timestamp: at.secondTermAdam, status: 'partial' }),
       invoice({ ...adam, invoice_id: '9202', code: 'FAC-2024-0190', type: 'transport', description: 'Transport scolaire', amount: '90.000', amount_paid: '90.000', due: '0', creation_timestamp: at.firstTerm, payment_timestamp: at.transportPaid, payment_method: 'cash', status: 'paid' }),
-    ],
+    ]),
     // Rayan has no invoice.
     103: [],
-    104: [
+    104: made([
       invoice({ student_id: '104', parent_id: '9', class_id: '2', section_id: '5', year: year.text, invoice_id: '9401', code: 'FAC-2025-0011', description: 'Cantine, deuxième trimestre', amount: '85.250', amount_paid: '0.000', due: '85.250', creation_timestamp: at.canteenInes, status: 'unpaid' }),
-    ],
+    ]),
   };
+}
+
+/** What each child's family still owes, in dinars: the dues of the child's invoices. */
+function duesOf(invoicesByChild) {
+  return Object.fromEntries(Object.entries(invoicesByChild).map(([id, list]) => [id, list.reduce((sum, i) => sum + Number(i.due), 0)]));
 }
 
 /** The services each invoice bills; "months" is "" (one unit) or a JSON array of the months billed. */
@@ -158,13 +187,15 @@ function invoiceServices() {
 
 /** A fresh copy of the records data, for the school year that holds the day of `now`. */
 export function recordsSeed(now = new Date()) {
+  const billed = invoices(dayOf(now));
   return {
     marks: marks(),
     /** The chart's tick values: a text holding a JSON array of integers. */
     marksScale: '[0,5,10,15,20]',
     /** "1": the parents may see the class's highest and lowest marks. */
     marksMinMaxPermission: '1',
-    invoices: invoices(schoolYearOf(dayOf(now))),
+    invoices: billed,
+    dues: duesOf(billed),
     invoiceServices: invoiceServices(),
     /** Published report cards by child and exam: a PDF or an HTML page. */
     reportCards: { '101:11': 'pdf', '101:12': 'html', '103:11': 'html', '103:12': 'pdf', '103:13': 'pdf' },

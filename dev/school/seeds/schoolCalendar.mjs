@@ -72,46 +72,44 @@ function checkCounts(ks) {
 
 /**
  * School days counted back from today inside a stretch of the calendar (the school year
- * by default, or a month): for each k of `ks` (distinct whole numbers from 1), the k-th
- * school day before today. While the stretch has fewer school days before today than
- * the largest k, the days are counted back instead from the day that many school days
- * into the stretch, so they keep their order and spacing and the most recent ones fall
- * after today. Every day returned lies in the stretch.
+ * by default): for each k of `ks` (distinct whole numbers from 1), the k-th school day
+ * before today. A school records only the days that have passed, so nothing returned
+ * lies on or after today. While the stretch has fewer school days before today than a
+ * k asks, the most recent days stay where they are and the older ones close up on the
+ * first school days of the stretch, in their order; those that still find no day are
+ * null.
  */
-export function schoolDaysBack(today, ks, stretch = schoolYearOf(today)) {
+export function passedSchoolDays(today, ks, stretch = schoolYearOf(today)) {
   checkCounts(ks);
-  const deepest = Math.max(...ks);
   const before = schoolDaysBetween(stretch.first, addDays(today, -1));
-  if (before.length >= deepest) return ks.map((k) => before[before.length - k]);
-  const all = schoolDaysBetween(stretch.first, stretch.last);
-  if (all.length < deepest) throw new RangeError('the stretch has too few school days');
-  return ks.map((k) => all[deepest - k]);
+  const days = new Array(ks.length).fill(null);
+  let below = before.length;
+  for (const [k, i] of ks.map((k, i) => [k, i]).sort((a, b) => a[0] - b[0])) {
+    const at = before.length - k >= 0 ? before.length - k : below - 1;
+    if (at < 0) break;
+    days[i] = before[at];
+    below = at;
+  }
+  return days;
+}
+
+/** The first day from `today` on (today itself, when it does) for which `fits(day)` holds, within a year. */
+export function firstDayFrom(today, fits) {
+  for (let n = 0; n <= 366; n++) {
+    const day = addDays(today, n);
+    if (fits(day)) return day;
+  }
+  throw new RangeError('no day of the coming year fits');
 }
 
 /**
- * Like schoolDaysBack, but while the stretch has too few school days before today the
- * most recent days stay where they are and the older ones close up on its first school
- * days; only when those run out do the rest fall on the school days after today. So the
- * most recent days lie before today whenever the stretch has any school day before it.
+ * Where a test that needs a certain kind of day starts the school's clock: null when
+ * today is such a day, else 10:00 on the first one after it.
  */
-export function recentSchoolDays(today, ks, stretch = schoolYearOf(today)) {
-  checkCounts(ks);
-  const before = schoolDaysBetween(stretch.first, addDays(today, -1));
-  const after = schoolDaysBetween(addDays(today, 1), stretch.last);
-  const days = new Array(ks.length);
-  let below = before.length;
-  let spilled = 0;
-  for (const [k, i] of ks.map((k, i) => [k, i]).sort((a, b) => a[0] - b[0])) {
-    const at = Math.min(before.length - k, below - 1);
-    if (at >= 0) {
-      days[i] = before[at];
-      below = at;
-    } else {
-      if (spilled >= after.length) throw new RangeError('the stretch has too few school days');
-      days[i] = after[spilled++];
-    }
-  }
-  return days;
+export function morningOfFirstDay(today, fits) {
+  if (fits(today)) return null;
+  const day = firstDayFrom(today, fits);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 10);
 }
 
 /**
@@ -133,14 +131,10 @@ export function nthSchoolDay(year, month, n) {
   return days[n - 1];
 }
 
-/**
- * The months of the school year other than today's, as the first day of each: those
- * before today's month, the latest first, then those after it, the earliest first. So
- * the first of them is the month before today's, except in September.
- */
-export function otherMonths(today) {
+/** The months of the school year before today's, as the first day of each, the latest first. */
+export function monthsBefore(today) {
   const year = schoolYearOf(today);
-  const months = Array.from({ length: 12 }, (_, i) => new Date(year.startYear, 8 + i, 1, 12));
-  const at = months.findIndex((m) => m.getMonth() === today.getMonth());
-  return [...months.slice(0, at).reverse(), ...months.slice(at + 1)];
+  const months = [];
+  for (let m = new Date(today.getFullYear(), today.getMonth() - 1, 1, 12); dayText(m) >= dayText(year.first); m = new Date(m.getFullYear(), m.getMonth() - 1, 1, 12)) months.push(m);
+  return months;
 }

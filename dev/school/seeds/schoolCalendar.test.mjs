@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { demoNowSetting, runningClock } from '../clock.mjs';
 import { createSeed } from '../seed.mjs';
-import { attendanceDays, trackingDays } from './followup.mjs';
-import { addDays, dayOf, dayText, isSchoolDay, otherMonths, recentSchoolDays, schoolDayAhead, schoolDaysBack, schoolYearOf } from './schoolCalendar.mjs';
+import { attendanceComplete, behaviourComplete, trackingComplete, trackingDays } from './followup.mjs';
+import { addDays, dayOf, dayText, firstDayFrom, isSchoolDay, monthOf, monthsBefore, passedSchoolDays, schoolDayAhead, schoolDaysBetween, schoolYearOf } from './schoolCalendar.mjs';
 
 /** Every day from 1 September of `startYear` to 31 August after it. */
 function daysOfSchoolYear(startYear) {
@@ -21,6 +21,7 @@ function realDay(text) {
 }
 
 const SCHOOL_MONTH = (timestamp) => new Date((Number(timestamp) + 3600) * 1000).getUTCMonth() + 1;
+const SCHOOL_DAY = (timestamp) => new Date((Number(timestamp) + 3600) * 1000).toISOString().slice(0, 10);
 
 describe('the school calendar', () => {
   it.each([
@@ -33,17 +34,29 @@ describe('the school calendar', () => {
     expect(schoolYearOf(day).text).toBe(text);
   });
 
-  it('counts school days back from today, shifted forward as a whole while the stretch is too young', () => {
+  it.each([
     // Friday 15 January 2027: the days before it are counted.
-    expect(schoolDaysBack(new Date(2027, 0, 15, 12), [1, 2, 5]).map(dayText)).toEqual(['2027-01-14', '2027-01-13', '2027-01-08']);
-    // Wednesday 2 September 2026, one school day before it: counted from the start instead.
-    expect(schoolDaysBack(new Date(2026, 8, 2, 12), [1, 3]).map(dayText)).toEqual(['2026-09-03', '2026-09-01']);
+    ['in the middle of the year', new Date(2027, 0, 15, 12), [1, 2, 5], ['2027-01-14', '2027-01-13', '2027-01-08']],
+    // Thursday 3 September 2026: 1 and 2 September lie before it; the older days close up on them, the rest find none.
+    ['in the first days of the year', new Date(2026, 8, 3, 12), [1, 2, 5, 9], ['2026-09-02', '2026-09-01', null, null]],
+    ['closing up in the order asked', new Date(2026, 8, 4, 12), [9, 1, 5], ['2026-09-01', '2026-09-03', '2026-09-02']],
+    ['on the first day of the year', new Date(2026, 8, 1, 12), [1], [null]],
+    // Monday 7 September 2026: the weekend is no school day.
+    ['across a weekend', new Date(2026, 8, 7, 12), [1, 2], ['2026-09-04', '2026-09-03']],
+  ])('counts passed school days back from today %s', (_, today, ks, texts) => {
+    expect(passedSchoolDays(today, ks).map((d) => d && dayText(d))).toEqual(texts);
   });
 
-  it('keeps the most recent school days before today, closing the older ones up on the first days', () => {
-    // Thursday 3 September 2026: 1 and 2 September lie before it.
-    expect(recentSchoolDays(new Date(2026, 8, 3, 12), [1, 2, 5, 9]).map(dayText)).toEqual(['2026-09-02', '2026-09-01', '2026-09-04', '2026-09-07']);
-    expect(() => recentSchoolDays(new Date(2026, 8, 3, 12), [1, 1])).toThrow(TypeError);
+  it('refuses counts that are not distinct whole numbers from 1', () => {
+    expect(() => passedSchoolDays(new Date(2026, 8, 3, 12), [1, 1])).toThrow(TypeError);
+    expect(() => passedSchoolDays(new Date(2026, 8, 3, 12), [0])).toThrow(TypeError);
+  });
+
+  it('finds the first day from today that fits', () => {
+    const friday = new Date(2027, 0, 15, 12);
+    expect(dayText(firstDayFrom(friday, isSchoolDay))).toBe('2027-01-15');
+    expect(dayText(firstDayFrom(addDays(friday, 1), isSchoolDay))).toBe('2027-01-18');
+    expect(() => firstDayFrom(friday, () => false)).toThrow(RangeError);
   });
 
   it('looks ahead within the year only', () => {
@@ -51,67 +64,119 @@ describe('the school calendar', () => {
     expect(schoolDayAhead(new Date(2027, 7, 31, 12), 10)).toBeNull();
   });
 
-  it('lists the other months of the year, the month before first', () => {
-    expect(otherMonths(new Date(2027, 0, 10, 12)).slice(0, 5).map((m) => m.getMonth() + 1)).toEqual([12, 11, 10, 9, 2]);
-    expect(otherMonths(new Date(2026, 8, 10, 12)).slice(0, 2).map((m) => m.getMonth() + 1)).toEqual([10, 11]);
-    expect(otherMonths(new Date(2027, 7, 10, 12))).toHaveLength(11);
+  it.each([
+    [new Date(2027, 0, 10, 12), [12, 11, 10, 9]],
+    [new Date(2026, 8, 10, 12), []],
+    [new Date(2026, 9, 31, 12), [9]],
+    [new Date(2027, 7, 10, 12), [7, 6, 5, 4, 3, 2, 1, 12, 11, 10, 9]],
+  ])('lists the months of the year before that of %s, the latest first', (today, months) => {
+    expect(monthsBefore(today).map((m) => m.getMonth() + 1)).toEqual(months);
   });
 });
 
 describe('the demo data on every day of a school year', () => {
+  /** The local calendar day of an epoch-seconds text. */
+  const localDay = (timestamp) => dayText(dayOf(Number(timestamp) * 1000));
+
   // 2027-2028 holds 29 February.
   describe.each([2026, 2027])('the year from September %i', (startYear) => {
     const days = daysOfSchoolYear(startYear);
 
-    it('dates the follow-up around today: every day real and in the year, the tappable ones before today, one within 31 days', () => {
+    it('records nothing after today: every date of what the school recorded is a real day of the year, on or before today', () => {
       const faults = [];
       for (const today of days) {
         const year = schoolYearOf(today);
-        const t = trackingDays(today);
-        const inYear = (d) => dayText(d) >= dayText(year.first) && dayText(d) <= dayText(year.last);
-        const hasDayBefore = days.some((d) => dayText(d) < dayText(today) && isSchoolDay(d));
-        const seed = createSeed(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10)).tracking;
-        const listed = seed.dates[101];
-        const check = (ok, what) => ok || faults.push(`${dayText(today)}: ${what}`);
-        check(listed.every(realDay), 'a date that is no day');
-        check(listed.filter((d) => d.slice(0, 10) === dayText(t.full)).length === 2, 'the full day is not listed twice');
-        check(Object.keys(seed.details[101]).every((d) => listed.some((l) => l.startsWith(d))), 'entries of a day not listed');
-        check(seed.runningYear === year.text, 'the running year');
-        check([t.full, t.afterMidnight, t.morning, t.blank, t.tired, t.early, t.unmarked, t.rayan].every((d) => inYear(d) && isSchoolDay(d)), 'a day out of the year');
-        check(new Set([t.full, t.afterMidnight, t.morning, t.unmarked, t.blank, t.tired, t.early].map(dayText)).size === 7, 'two roles on one day');
-        check(!hasDayBefore || dayText(t.full) < dayText(today), 'the full day is not before today');
-        check(dayText(t.lastYear) < dayText(year.first), 'the day of last year');
-        check(t.future === null ? dayText(today) === dayText(year.last) : dayText(t.future) > dayText(today) && inYear(t.future), 'the day ahead');
-        const nearest = Math.min(...listed.map((l) => Math.abs(Math.round((dayOf(new Date(`${l.slice(0, 10)}T12:00`)) - today) / 86_400_000))));
-        check(nearest <= 31, 'no day within 31 days');
+        const day = dayText(today);
+        const check = (ok, what) => ok || faults.push(`${day}: ${what}`);
+        const inYearBy = (text) => realDay(text) && text.slice(0, 10) >= dayText(year.first) && text.slice(0, 10) <= day;
+        // In the first minutes of the day, so that a time later today would count as ahead.
+        const seed = createSeed(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 0, 3));
+        check(seed.attendance.every((r) => r.year === year.text && inYearBy(localDay(r.timestamp))), 'an attendance record');
+        check(Object.values(seed.behaviour).flat().every((r) => inYearBy(r.date)), 'a behaviour report');
+        const tracking = seed.tracking;
+        const lastYear = dayText(trackingDays(today).lastYear);
+        for (const id of Object.keys(tracking.dates)) {
+          const listed = tracking.dates[id].filter((d) => d !== lastYear);
+          check(listed.every(inYearBy), `a follow-up day of ${id}`);
+          check(Object.keys(tracking.details[id] ?? {}).every((d) => d === lastYear || inYearBy(d)), `follow-up entries of ${id}`);
+          check(Object.keys(tracking.details[id] ?? {}).every((d) => tracking.dates[id].some((l) => l.startsWith(d))), `entries of a day of ${id} not listed`);
+        }
+        check(tracking.runningYear === year.text && lastYear < dayText(year.first), 'the running year');
+        for (const i of Object.values(seed.invoices).flat()) {
+          check(i.year === year.text && inYearBy(localDay(i.creation_timestamp)), `the invoice ${i.invoice_id} made`);
+          if (i.payment_timestamp !== '') check(inYearBy(localDay(i.payment_timestamp)) && Number(i.payment_timestamp) >= Number(i.creation_timestamp), `the invoice ${i.invoice_id} paid`);
+        }
+        check(Object.entries(seed.dues).every(([id, due]) => due === (seed.invoices[id] ?? []).reduce((sum, i) => sum + Number(i.due), 0)), 'a total due that is not that of the invoices');
+        const comments = [...Object.values(seed.commentThreads.homework), ...Object.values(seed.commentThreads.course)].flat();
+        check(comments.every((c) => realDay(c.date) && c.date.slice(0, 10) < day), 'a comment');
+        check(seed.notifications.every((n) => realDay(n.created_at) && n.created_at.slice(0, 10) < day), 'a notification');
+        check(seed.students.every((s) => s.student_session === year.text && realDay(s.date) && s.date < day), 'an enrolment');
+        check(seed.parents.every((p) => realDay(p.record.created_at) && p.record.created_at.slice(0, 10) < day), 'an account');
+        check(seed.exams.every((e) => e.year === year.text && e.start >= dayText(year.first) && e.end <= dayText(year.last)), 'an exam out of the year');
       }
       expect(faults).toEqual([]);
     });
 
-    it("dates the attendance in today's month and three other months of the year, and the rest of the data on real days of it", () => {
+    it('keeps every kind of record once the year has the school days behind today to hold it', () => {
       const faults = [];
       for (const today of days) {
         const year = schoolYearOf(today);
         const check = (ok, what) => ok || faults.push(`${dayText(today)}: ${what}`);
         const seed = createSeed(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10));
-        const mine = seed.attendance.filter((r) => r.student_id === '101');
-        const thisMonth = mine.filter((r) => SCHOOL_MONTH(r.timestamp) === today.getMonth() + 1);
-        check(thisMonth.map((r) => r.status ?? null).join() === '1,2,4,5,3,', "today's month lacks a status");
-        const months = attendanceDays(today).otherMonths.map((m) => Object.values(m)[0]);
-        check(months.every((m) => m.getMonth() !== today.getMonth() && schoolYearOf(m).text === year.text), 'another month out of the year');
-        check(seed.attendance.every((r) => r.year === year.text && schoolYearOf(new Date(Number(r.timestamp) * 1000)).text === year.text), 'a record out of the year');
-        const reports = Object.values(seed.behaviour).flat();
-        check(reports.every((r) => realDay(r.date) && r.date >= dayText(year.first) && r.date <= dayText(year.last)), 'a report out of the year');
-        const invoices = Object.values(seed.invoices).flat();
-        check(invoices.every((i) => i.year === year.text), "an invoice of another year");
-        check(seed.exams.every((e) => e.year === year.text && e.start >= dayText(year.first) && e.end <= dayText(year.last)), 'an exam out of the year');
-        const comments = [...Object.values(seed.commentThreads.homework), ...Object.values(seed.commentThreads.course)].flat();
-        check(comments.every((c) => realDay(c.date) && c.date.slice(0, 10) < dayText(today)), 'a comment on no day, or not before today');
-        check(seed.notifications.every((n) => realDay(n.created_at) && n.created_at.slice(0, 10) < dayText(today)), 'a notification on no day, or not before today');
-        check(seed.students.every((s) => s.student_session === year.text && realDay(s.date)), 'an enrolment of another year');
+        const behind = schoolDaysBetween(year.first, addDays(today, -1)).length;
+        const behindInMonth = schoolDaysBetween(monthOf(today).first, addDays(today, -1)).length;
+
+        // Attendance: today's month holds every status once six of its school days have passed, and three months before it one, two and two records.
+        const monthsOf = (id) => seed.attendance.filter((r) => r.student_id === id).map((r) => SCHOOL_MONTH(r.timestamp));
+        const thisMonth = seed.attendance.filter((r) => r.student_id === '101' && SCHOOL_MONTH(r.timestamp) === today.getMonth() + 1);
+        const full = behindInMonth >= 6 && monthsBefore(today).length >= 3;
+        check(attendanceComplete(today) === full, 'the attendance is whole on another day than expected');
+        if (full) {
+          check(thisMonth.map((r) => r.status ?? null).join() === '1,2,4,5,3,', "today's month lacks a status");
+          const earlier = monthsBefore(today).slice(0, 3).map((m) => monthsOf('101').filter((n) => n === m.getMonth() + 1).length);
+          check(earlier.join() === '1,2,2', 'the months before');
+          check(monthsOf('103').length === 2 && monthsOf('104').length === 1, 'the other children');
+        }
+        check(seed.attendance.length === 0 || behind > 0, 'attendance before any school day');
+
+        // Behaviour: whole when no report is left out, at the latest once the oldest one's 35 school days have passed.
+        const reports = seed.behaviour['101'];
+        const allReports = Object.values(seed.behaviour).flat().length === 15;
+        check(behaviourComplete(today) === allReports && (behind < 35 || allReports), 'the behaviour is whole on another day than expected');
+        check(reports.every((r, i) => i === 0 || reports[i - 1].date > r.date), 'the reports are not the newest first, one a day');
+        if (allReports) check(new Set(reports.map((r) => r.type)).size === 3, 'a kind of report is missing');
+
+        // Follow-up: whole when every role has a day, at the latest once the oldest one's 30 school days have passed.
+        const t = trackingDays(today);
+        const roles = [t.full, t.afterMidnight, t.morning, t.unmarked, t.blank, t.tired, t.early];
+        check(trackingComplete(today) === (roles.every((d) => d !== null) && t.rayan !== null) && (behind < 30 || trackingComplete(today)), 'the follow-up is whole on another day than expected');
+        const placed = roles.filter((d) => d !== null);
+        check(new Set(placed.map(dayText)).size === placed.length && placed.every(isSchoolDay), 'two roles on one day');
+        if (t.full) {
+          check(seed.tracking.dates['101'].filter((d) => d.slice(0, 10) === dayText(t.full)).length === 2, 'the full day is not listed twice');
+          check(seed.tracking.details['101'][dayText(t.full)].length === 10, 'the full day');
+        }
+        if (t.unmarked) check(!(dayText(t.unmarked) in seed.tracking.details['101']), 'the unmarked day has entries');
+        if (behind > 0) check(dayText(t.full) === dayText(passedSchoolDays(today, [1])[0]), 'the full day is not the last school day');
+
+        // Invoices: all six, paid, partly paid and unpaid, once a school day has passed.
+        const statuses = Object.values(seed.invoices).flat().map((i) => i.status);
+        check(behind === 0 ? statuses.length === 0 : statuses.length === 6 && new Set(statuses).size === 3, 'the invoices');
       }
       expect(faults).toEqual([]);
     });
+  });
+
+  it('dates Tuesday 1 September 2026, before any school day, with nothing of the year, and Saturday 2 January 2027 with all', () => {
+    const first = createSeed(new Date(2026, 8, 1, 0, 3));
+    expect([first.attendance, Object.values(first.behaviour).flat(), Object.values(first.invoices).flat()]).toEqual([[], [], []]);
+    expect(first.tracking.dates['101']).toEqual(['2026-06-14']);
+    const january = createSeed(new Date(2027, 0, 2, 10));
+    // Friday 1 January is the only school day of the month behind it: the older records of the month fall in December.
+    expect(january.attendance.filter((r) => r.student_id === '101').map((r) => SCHOOL_DAY(r.timestamp)).slice(-6)).toEqual(['2026-12-25', '2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01']);
+    expect(january.behaviour['101'][0].date).toBe('2026-12-31');
+    // Six school days of January have passed by Saturday 9 January.
+    expect(dayText(firstDayFrom(new Date(2027, 0, 2, 12), attendanceComplete))).toBe('2027-01-09');
   });
 });
 

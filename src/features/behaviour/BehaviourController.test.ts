@@ -8,8 +8,11 @@ import { BehaviourController } from './BehaviourController';
 
 let school: SchoolServer;
 
+// The school's data is dated from Saturday 15 March 2025, in the middle of a school year.
+const SCHOOL_NOW = new Date(2025, 2, 15, 10, 0);
+
 beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: 'behaviour-test-key' });
+  school = await createSchoolServer({ port: 0, apiKey: 'behaviour-test-key', now: () => SCHOOL_NOW });
 });
 afterAll(() => school.close());
 afterEach(() => {

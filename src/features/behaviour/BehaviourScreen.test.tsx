@@ -7,7 +7,10 @@ import { ADAM, openChildScreen, withChildScreens, YASMINE } from '../../test/chi
 import { settle } from '../home/homeTestSession';
 import { BehaviourController } from './BehaviourController';
 
-const demo = withChildScreens('behaviour-screen-key', () => import('./BehaviourScreen'));
+// The school's data is dated from Saturday 15 March 2025, in the middle of a school year.
+const SCHOOL_NOW = new Date(2025, 2, 15, 10, 0);
+
+const demo = withChildScreens('behaviour-screen-key', () => import('./BehaviourScreen'), () => SCHOOL_NOW);
 
 const PATH = '/api/parent/behaviour_list';
 const page = () => document.querySelector('section[data-route="/behaviourScreen"]') as HTMLElement;

@@ -9,10 +9,13 @@ import { HomeImages } from '../home/HomeImages';
 
 let school: SchoolServer;
 
+// The school's data is dated from Saturday 15 March 2025, in the middle of a school year.
+const SCHOOL_NOW = new Date(2025, 2, 15, 10, 0);
+
 beforeAll(async () => {
   // The screens' code is loaded once here, not within the first test's waiting time.
   await import('../home/BottomBarScreen');
-  school = await createSchoolServer({ port: 0, apiKey: 'dashboard-screen-test-key' });
+  school = await createSchoolServer({ port: 0, apiKey: 'dashboard-screen-test-key', now: () => SCHOOL_NOW });
 });
 afterAll(() => school.close());
 afterEach(() => {

@@ -38,7 +38,10 @@ describe('the calendar', () => {
   });
 
   it('marks the days of the list, those ahead of today and outside the year too, but lets only the past be tapped', async () => {
-    await open();
+    // The school's days, and one ahead of today that a school may already list.
+    const listed = ['2025-02-03', '2025-03-03', '2025-03-07', '2025-03-12 00:00:00', '2025-03-13T00:30:00+01:00', '2025-03-14', '2025-03-28', '2024-06-14'];
+    const body = { tracking_list: listed.map((tracking_date) => ({ tracking_date })), running_year: '2024-2025' };
+    await open(YASMINE, { prepare: () => demo.school.switches.set({ path: PATH, body }) });
     expect(marked()).toEqual([
       'Monday, March 3, 2025',
       'Friday, March 7, 2025',
@@ -127,6 +130,6 @@ describe('the controller of the calendar', () => {
       },
     });
     expect(registry.find(FollowupController) === stray).toBe(adopted);
-    expect(marked()).toHaveLength(6);
+    expect(marked()).toHaveLength(5);
   });
 });

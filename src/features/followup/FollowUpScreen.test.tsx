@@ -10,7 +10,9 @@ import { FollowupDetailsController } from './FollowupDetailsController';
 // The school's data is dated from 15 March 2025: its day with every kind of entry, one
 // with two entries and one without any.
 const SCHOOL_TODAY = new Date(2025, 2, 15, 10, 0);
-const { full, morning, unmarked } = trackingDays(dayOf(SCHOOL_TODAY));
+const days = trackingDays(dayOf(SCHOOL_TODAY));
+// Far enough into the year for every one of them to have its day.
+const [full, morning, unmarked] = [days.full!, days.morning!, days.unmarked!];
 const demo = withChildScreens('followup-day-key', () => import('./FollowUpScreen'), () => SCHOOL_TODAY);
 
 beforeAll(() => {

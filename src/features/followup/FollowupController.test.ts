@@ -45,8 +45,8 @@ describe('the follow-up list', () => {
       { method: 'POST', path: PATH, fields: [['student_id', '101']], headers: { 'X-API-KEY': school.apiKey, Token: `Bearer ${session.token}`, 'user-id': '7' } },
     ]);
     expect([con.isLoading, con.startYear, con.endYear]).toEqual([false, 2024, 2025]);
-    expect(con.trackingDates.map(dayKey)).toEqual(['2025-02-03', '2025-03-03', '2025-03-07', '2025-03-12', '2025-03-13', '2025-03-14', '2025-03-14', '2025-03-28', '2024-06-14']);
-    expect(marks(con)).toEqual(['2024-06-14', '2025-02-03', '2025-03-03', '2025-03-07', '2025-03-12', '2025-03-13', '2025-03-14', '2025-03-28']);
+    expect(con.trackingDates.map(dayKey)).toEqual(['2025-02-03', '2025-03-03', '2025-03-07', '2025-03-12', '2025-03-13', '2025-03-14', '2025-03-14', '2024-06-14']);
+    expect(marks(con)).toEqual(['2024-06-14', '2025-02-03', '2025-03-03', '2025-03-07', '2025-03-12', '2025-03-13', '2025-03-14']);
   });
 
   it.each([
@@ -88,7 +88,7 @@ describe('a live follow-up day', () => {
     con.addTrackingDate('2025-03-06T09:00:00+01:00');
     expect(con.markedDays.has('2025-03-06')).toBe(true);
     expect(() => con.addTrackingDate('2025-03-32')).toThrow(FormatError);
-    expect(con.trackingDates).toHaveLength(10);
+    expect(con.trackingDates).toHaveLength(9);
   });
 });
 

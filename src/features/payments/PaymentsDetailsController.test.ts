@@ -10,8 +10,11 @@ import { Invoice } from './Invoice';
 import { PaymentsDetailsController } from './PaymentsDetailsController';
 
 let school: SchoolServer;
+// The school's data is dated from Saturday 15 March 2025, in the middle of a school year.
+const SCHOOL_NOW = new Date(2025, 2, 15, 10, 0);
+
 beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: 'payments-test-key' });
+  school = await createSchoolServer({ port: 0, apiKey: 'payments-test-key', now: () => SCHOOL_NOW });
 });
 afterAll(() => school.close());
 afterEach(() => {
