@@ -1,8 +1,11 @@
-import { expect, expectRoute, schoolLog, signIn, test, topRoute } from './fixtures';
+import { behaviourComplete } from '../dev/school/seeds/followup.mjs';
+import { expect, expectRoute, schoolLog, signIn, test, topRoute, withSchoolDayWhere } from './fixtures';
 
 // A child's behaviour reports, scrolled page by page to the last one.
 
 test('the behaviour reports load page by page as the parent scrolls, up to the last page', async ({ page }) => {
+  // Every report has its school day behind today.
+  withSchoolDayWhere(behaviourComplete);
   await signIn(page);
   await page.locator('section[data-route="/bottomBarScreen"]').getByRole('button', { name: 'Yasmine Benali' }).click();
   await topRoute(page).getByRole('button', { name: 'Behaviour' }).click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoute, signIn, test, topRoute } from './fixtures';
+import { expect, expectRoute, signIn, test, topRoute, wholeSchoolYear, withSchoolDayWhere } from './fixtures';
 
 // The demo road, as a parent walks it in English: sign-in, the dashboard and its
 // payments, the notices, the notification list, a child's hub and every module screen.
@@ -39,6 +39,8 @@ async function visit(page: Page, open: Locator, route: string, loaded: (screen: 
 
 test('the demo road shows no error and no failed request, from sign-in to every module screen', async ({ page }) => {
   const seen = troubles(page);
+  // The demo with every record of its year.
+  withSchoolDayWhere(wholeSchoolYear);
   await signIn(page);
   await expect(shell(page).getByRole('button', { name: 'Adam Benali' })).toBeVisible();
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { bannerGone, expect, schoolLog, schoolTodayAt, setSwitch, settled, signIn, test, topRoute } from './fixtures';
+import { invoicesComplete } from '../dev/school/seeds/records.mjs';
+import { bannerGone, expect, schoolLog, schoolTodayAt, setSwitch, settled, signIn, test, topRoute, withSchoolDayWhere } from './fixtures';
 
 // The parent's day at home: the children and the total due, a child's hub with a pickup
 // and an exam, the settings and the terms, Arabic, and signing out from the drawer.
@@ -7,6 +8,8 @@ import { bannerGone, expect, schoolLog, schoolTodayAt, setSwitch, settled, signI
 const shell = (page: Page) => page.locator('section[data-route="/bottomBarScreen"]');
 
 test('a parent sees the children and the total due, uses a child hub, the settings and the terms, switches to Arabic and signs out', async ({ page }) => {
+  // The total due is that of every invoice of the year.
+  withSchoolDayWhere(invoicesComplete);
   await signIn(page, { to: 'welcome' });
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/bottomBarScreen');

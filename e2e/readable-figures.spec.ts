@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoute, setSwitch, signIn, test, textOf, topRoute, type Lang } from './fixtures';
+import { invoicesComplete } from '../dev/school/seeds/records.mjs';
+import { expect, expectRoute, setSwitch, signIn, test, textOf, topRoute, withSchoolDayWhere, type Lang } from './fixtures';
 
 // Figures and small layouts that a parent reads at a glance, measured on the page: the
 // behaviour date, the colour of a paid invoice, the size of the marks' radar chart, the
@@ -70,6 +71,7 @@ for (const lang of ['en', 'ar'] as const) {
 }
 
 test('paid invoices read green whether the school writes their due 0 or 0.000; an amount still owed reads red', async ({ page }) => {
+  withSchoolDayWhere(invoicesComplete);
   await signIn(page);
   await openHubModule(page, 'en', 'Yasmine Benali', 'Payments');
   await expectRoute(page, '/paymentsDetailsScreen');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, schoolLog, setSwitch, signIn, test, topRoute } from './fixtures';
+import { invoicesComplete } from '../dev/school/seeds/records.mjs';
+import { expect, expectRoute, schoolLog, setSwitch, signIn, test, topRoute, withSchoolDayWhere } from './fixtures';
 
 // A child's records: marks with their averages and chart, payments with the services of
 // each invoice, report cards as HTML and PDF, and the timetable with its badge.
@@ -96,6 +97,7 @@ test('a rejected session on the marks and their permission returns to sign-in wi
 });
 
 test('payments from the dashboard and from the hub: the total, the invoices and the services of two invoices in turn', async ({ page }) => {
+  withSchoolDayWhere(invoicesComplete);
   await signIn(page);
   await shell(page).getByRole('button', { name: /Payments/ }).click();
   await page.getByRole('dialog', { name: 'Payments' }).getByRole('button', { name: 'Yasmine Benali' }).click();

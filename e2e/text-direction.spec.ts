@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoute, signIn, test, textOf, topRoute, type Lang } from './fixtures';
+import { expect, expectRoute, signIn, test, textOf, topRoute, wholeSchoolYear, withSchoolDayWhere, type Lang } from './fixtures';
 
 // What the school writes reads in its own direction on every screen, whatever the
 // language of the app: a French title on an Arabic screen keeps its first letters and is
@@ -112,6 +112,7 @@ for (const lang of ['ar', 'fr', 'en'] as Lang[]) {
 
     test("the school's texts keep their first letters, their punctuation and their order", async ({ page }) => {
       test.setTimeout(90_000);
+      withSchoolDayWhere(wholeSchoolYear);
       await signIn(page, { lang });
 
       await test.step('a homework title is cut at its end, its deadline reads left to right', async () => {
