@@ -3,8 +3,9 @@ import { invoicesComplete } from '../dev/school/seeds/records.mjs';
 import { expect, expectRoute, setSwitch, signIn, test, textOf, topRoute, withSchoolDayWhere, type Lang } from './fixtures';
 
 // Figures and small layouts that a parent reads at a glance, measured on the page: the
-// behaviour date, the colour of a paid invoice, the size of the marks' radar chart, the
-// parent's e-mail address, the Pick up card's title and the notice pictures.
+// behaviour date, the colour of a paid invoice, the size of the marks' radar chart and
+// its scale's values, the parent's e-mail address, the Pick up card's title and the
+// notice pictures.
 
 const shell = (page: Page) => page.locator('section[data-route="/bottomBarScreen"]');
 
@@ -152,6 +153,14 @@ async function openChart(page: Page, lang: Lang): Promise<Locator> {
   return sheet;
 }
 
+/** The chart sheet again, from the marks screen that `openChart` left under it. */
+async function reopenChart(page: Page, lang: Lang): Promise<Locator> {
+  await topRoute(page).getByRole('button', { name: textOf(lang, 'showchart') }).click();
+  const sheet = page.getByRole('dialog', { name: textOf(lang, 'showchart') });
+  await expect(sheet.getByTestId('radar-chart')).toHaveAttribute('data-drawn', 'true');
+  return sheet;
+}
+
 for (const lang of ['en', 'ar'] as const) {
   test.describe(lang, () => {
     test.use({ locale: lang });
@@ -162,6 +171,120 @@ for (const lang of ['en', 'ar'] as const) {
       expect(figures).toMatchObject({ cutAtEdge: false, namesBeside: true });
     });
   });
+}
+
+/** How one of the scale's values shows on the radar, in a box at its place on the first axis. */
+interface TickFigures {
+  value: number;
+  /** The most coloured pixel in the box (the largest spread between red, green and blue). */
+  colour: number;
+  /** The darkest pixel in the box, from 0 (black) to 255. */
+  darkest: number;
+}
+
+/**
+ * The scale's values as drawn on the first subject's axis, the one pointing up. With four
+ * subjects the grey axes end at the radar's left, right and bottom corners, which give
+ * its centre and radius; a value stands on the first axis at its share of the radius.
+ * Each pixel is seen as the parent sees it, laid over the sheet's own colour.
+ */
+async function tickFigures(sheet: Locator, scale: number[]): Promise<TickFigures[]> {
+  return sheet.locator('canvas').evaluate((canvas: HTMLCanvasElement, values: number[]) => {
+    let el: Element | null = canvas;
+    let under = 'rgba(0, 0, 0, 0)';
+    while (el && /rgba\(.*, 0\)|transparent/.test(under)) {
+      under = getComputedStyle(el).backgroundColor;
+      el = el.parentElement;
+    }
+    const [pr, pg, pb] = (under.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
+    const scale = canvas.width / canvas.getBoundingClientRect().width;
+    const { data, width, height } = (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, canvas.width, canvas.height);
+    const at = (x: number, y: number) => {
+      const i = (y * width + x) * 4;
+      const a = data[i + 3] / 255;
+      return [data[i] * a + pr * (1 - a), data[i + 1] * a + pg * (1 - a), data[i + 2] * a + pb * (1 - a)];
+    };
+    const grey = { left: width, right: -1, bottom: -1 };
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const [r, g, b, a] = data.subarray((y * width + x) * 4, (y * width + x) * 4 + 4);
+        if (a > 60 && Math.abs(r - g) < 6 && Math.abs(g - b) < 6 && r > 100 && r < 160) {
+          grey.left = Math.min(grey.left, x);
+          grey.right = Math.max(grey.right, x);
+          grey.bottom = Math.max(grey.bottom, y);
+        }
+      }
+    }
+    const radius = (grey.right - grey.left) / 2;
+    const centre = { x: (grey.left + grey.right) / 2, y: grey.bottom - radius };
+    const top = Math.max(...values);
+    // The box: narrower than a one-digit value (about 7 px wide at size 12), as high as
+    // the text (12 px); the backdrop reaches a little beyond the text on every side.
+    const halfWidth = Math.round(3 * scale);
+    const halfHeight = Math.round(6 * scale);
+    return values.map((value) => {
+      const cx = Math.round(centre.x);
+      const cy = Math.round(centre.y - (radius * value) / top);
+      let colour = 0;
+      let darkest = 255;
+      for (let y = cy - halfHeight; y <= cy + halfHeight; y++) {
+        for (let x = cx - halfWidth; x <= cx + halfWidth; x++) {
+          const rgb = at(x, y);
+          colour = Math.max(colour, Math.max(...rgb) - Math.min(...rgb));
+          darkest = Math.min(darkest, ...rgb);
+        }
+      }
+      return { value, colour: Math.round(colour), darkest: Math.round(darkest) };
+    });
+  }, scale);
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    test.describe(`${lang}, ${theme} theme`, () => {
+      test.use({ locale: lang });
+      test('the scale\'s values read above the series on a phone 390 and 360 wide', async ({ page }) => {
+        // The first subject's three marks sit on the values 20, 15 and 5 of its axis, the
+        // other subjects' marks stay inside the radar's corners.
+        const scale = [0, 5, 10, 15, 20];
+        await setSwitch([
+          { method: 'GET', path: '/api/parent/marks_scale/', body: { marks_scale: JSON.stringify(scale) } },
+          {
+            method: 'POST',
+            path: '/api/parent/subjects_marks/',
+            body: {
+              subjects: [
+                { subject_id: '81', name: 'Mathématiques', final: '15', max_subject_marks: '20', min_subject_marks: '5' },
+                { subject_id: '82', name: 'Français', final: '12', max_subject_marks: '17', min_subject_marks: '6' },
+                { subject_id: '83', name: 'Arabe', final: '11', max_subject_marks: '16', min_subject_marks: '7' },
+                { subject_id: '84', name: 'Anglais', final: '13', max_subject_marks: '18', min_subject_marks: '4' },
+              ],
+            },
+          },
+        ]);
+        if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isDarkMode', 'true'));
+        await signIn(page, { lang });
+        for (const [width, height] of [
+          [390, 844],
+          [360, 740],
+        ]) {
+          await page.setViewportSize({ width, height });
+          const sheet = await (width === 390 ? openChart(page, lang) : reopenChart(page, lang));
+          const ticks = await tickFigures(sheet, scale.slice(1));
+          for (const tick of ticks) {
+            const where = `${width} px, ${JSON.stringify(ticks)}`;
+            // No series shows through the value at its full colour, no black outline runs
+            // through it, and the grey value itself is there.
+            expect(tick.colour, where).toBeLessThan(60);
+            expect(tick.darkest, where).toBeGreaterThanOrEqual(100);
+            expect(tick.darkest, where).toBeLessThanOrEqual(160);
+          }
+          await sheet.getByRole('button', { name: 'close' }).click();
+          await expect(sheet).toBeHidden();
+        }
+      });
+    });
+  }
 }
 
 test('long subject names are set smaller and keep the radar its room, whole within the sheet', async ({ page }) => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../core/utils/FormatError';
 import { averageLines, COLUMN_WORDS, finalOnChart, MARK_FILLS, markCell, markColumns } from './markCell';
 import { readMarksScale } from './MarksController';
-import { radarChartConfig, wrapName, type RadarChartInput } from './radarChartConfig';
+import { radarChartConfig, SERIES_COLOURS, wrapName, type RadarChartInput } from './radarChartConfig';
 
 describe('a mark cell', () => {
   it.each([
@@ -154,4 +154,47 @@ describe('the radar chart', () => {
       angleLines: { color: 'grey' },
     });
   });
+
+  it('draws the scale\'s values above the series, each on a light backdrop on which the grey values read over anything the radar draws', () => {
+    const r = radarChartConfig(input).options?.scales?.r as { ticks: Record<string, unknown> };
+    expect(r.ticks).toMatchObject({ color: 'grey', font: { size: 12 }, showLabelBackdrop: true });
+    // chart.js draws a scale's tick layer after the datasets only when its z is above 0.
+    expect(r.ticks.z).toBeGreaterThan(0);
+    expect(r.ticks.backdropPadding).toBeGreaterThan(0);
+    const text = rgba(r.ticks.color as string);
+    const backdrop = rgba(r.ticks.backdropColor as string);
+    // The sheet under the chart is white in both themes; the outline is black, the axes grey.
+    for (const under of ['#FFFFFF', '#000000', 'grey', SERIES_COLOURS.max, SERIES_COLOURS.final, SERIES_COLOURS.min]) {
+      const shown = over(backdrop, rgba(under));
+      expect(contrast(text, shown), under).toBeGreaterThanOrEqual(3);
+    }
+  });
 });
+
+type Rgba = [number, number, number, number];
+
+/** The few colour notations the chart's options use, as red, green, blue (0-255) and alpha (0-1). */
+function rgba(colour: string): Rgba {
+  if (colour === 'grey') return [128, 128, 128, 1];
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  if (hex) return [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16), 1];
+  const fn = /^rgba?\(\s*(\d+),\s*(\d+),\s*(\d+)(?:,\s*([\d.]+))?\s*\)$/.exec(colour);
+  if (fn) return [Number(fn[1]), Number(fn[2]), Number(fn[3]), fn[4] === undefined ? 1 : Number(fn[4])];
+  throw new Error(`unread colour ${colour}`);
+}
+
+/** `top` laid over the opaque colour `under`. */
+function over(top: Rgba, under: Rgba): Rgba {
+  const [r, g, b, a] = top;
+  return [r * a + under[0] * (1 - a), g * a + under[1] * (1 - a), b * a + under[2] * (1 - a), 1];
+}
+
+/** WCAG's contrast ratio of two opaque colours. */
+function contrast(a: Rgba, b: Rgba): number {
+  const luminance = ([r, g, bl]: Rgba) => {
+    const lin = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(bl);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}

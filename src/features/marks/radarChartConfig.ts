@@ -15,6 +15,20 @@ export const SERIES_COLOURS = { max: '#4CAF50', final: '#2196F3', min: '#F44336'
 export const NAME_SIZE = 16;
 export const SMALLEST_NAME_SIZE = 12;
 
+/**
+ * The marks scale's values stand on the first subject's axis, right where the series
+ * meet it: on a phone the radar is only about 160 px across, so the series' lines and
+ * points would run through the values. The values are therefore drawn above the series
+ * (chart.js draws a scale layer with a z above 0 after the datasets), each on a small
+ * white backdrop that all but hides what passes under it, so the grey values keep at
+ * least 3:1 over any series, the outline or the axes; the lines still lead to a point
+ * that a value covers. The chart sheet is white in both themes, so the backdrop is the
+ * page's own colour around the radar either way.
+ */
+const TICK_LAYER = 1;
+const TICK_BACKDROP = 'rgba(255, 255, 255, 0.9)';
+const TICK_BACKDROP_PADDING = 2;
+
 // A name beside the radar takes room from it on both sides, so long names are set on
 // several short lines rather than on one long one.
 const LINE_LENGTH = 12;
@@ -51,9 +65,9 @@ function series(label: string, data: readonly number[], colour: string) {
 /**
  * The radar chart of a child's marks: one axis per subject, the ticks exactly the
  * school's marks scale, the child's final marks in blue and, while the school allows
- * it, the class's highest in green and lowest in red. The light style: grey ticks (12),
- * black axis labels (16, set smaller where the radar would lose its room, see
- * `drawRadarChart`), grey axes, a black outline.
+ * it, the class's highest in green and lowest in red. The light style: grey ticks (12,
+ * above the series on a white backdrop), black axis labels (16, set smaller where the
+ * radar would lose its room, see `drawRadarChart`), grey axes, a black outline.
  */
 export function radarChartConfig(input: RadarChartInput): ChartConfiguration<'radar'> {
   const withMinMax = input.minMaxPermission === '1';
@@ -75,7 +89,14 @@ export function radarChartConfig(input: RadarChartInput): ChartConfiguration<'ra
           reverse: false,
           suggestedMin: scale.length ? Math.min(...scale) : undefined,
           suggestedMax: scale.length ? Math.max(...scale) : undefined,
-          ticks: { color: 'grey', font: { size: 12 }, backdropColor: 'transparent' },
+          ticks: {
+            color: 'grey',
+            font: { size: 12 },
+            z: TICK_LAYER,
+            showLabelBackdrop: true,
+            backdropColor: TICK_BACKDROP,
+            backdropPadding: TICK_BACKDROP_PADDING,
+          },
           pointLabels: { color: '#000', font: { size: NAME_SIZE } },
           angleLines: { color: 'grey' },
           grid: { color: (ctx) => (ctx.index === scale.length - 1 ? '#000' : 'grey') },
