@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { defineCustomElements } from 'jeep-sqlite/loader';
 import localforage from 'localforage';
 import { SqlDb } from '../../core/database/SqlDb';
 import { addSchool, readCurrentSettings, signInCurrent, signOutCurrent } from '../../core/database/settingsStatements';
@@ -27,9 +28,34 @@ for (const proto of [ShadowRoot.prototype, Document.prototype]) {
   });
 }
 
-// jeep-sqlite announces its first render on the window a turn later; the test
-// environment must still be there when it does.
-const appLoaded = new Promise<void>((resolve) => window.addEventListener('appload', () => resolve(), { once: true }));
+// Each bootstrap of jeep-sqlite announces the load on the window once, a turn or a timer
+// later: by its element's first render, or by a timer when it finds no new element on the
+// page. The library itself runs; its bootstraps are counted, so that the file can wait for
+// every announcement before the test environment goes, and can tell how often the page
+// bootstrapped it.
+const library = vi.hoisted(() => ({ bootstraps: 0 }));
+vi.mock('jeep-sqlite/loader', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('jeep-sqlite/loader')>();
+  return {
+    ...actual,
+    defineCustomElements: vi.fn(async (win?: Window) => {
+      library.bootstraps += 1;
+      await actual.defineCustomElements(win);
+    }),
+  };
+});
+
+let announcements = 0;
+let announced = () => {};
+window.addEventListener('appload', () => {
+  announcements += 1;
+  announced();
+});
+
+/** Resolves once the window has heard one announcement for each bootstrap of the library. */
+async function everyAnnouncement(): Promise<void> {
+  while (announcements < library.bootstraps) await new Promise<void>((resolve) => (announced = resolve));
+}
 
 const wasm = readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
 let server: Server;
@@ -54,7 +80,7 @@ beforeAll(async () => {
 // Waited for without a time limit of its own: on a loaded machine the first render can
 // come seconds late, and an announcement after the environment is gone fails the run.
 afterAll(async () => {
-  await appLoaded;
+  await everyAnnouncement();
   globalThis.fetch = nodeFetch;
   await new Promise<void>((resolve) => server.close(() => resolve()));
 }, 60_000);
@@ -72,6 +98,14 @@ async function storedRows(sql: string): Promise<unknown[][]> {
 }
 
 describe('SQLite in the browser build', () => {
+  // First in the file, while the page has not started the browser store yet.
+  it('a start of the browser store that failed is tried again by the next open', async () => {
+    vi.mocked(defineCustomElements).mockImplementationOnce(() => Promise.reject(new Error('the library could not be fetched')));
+    await expect(new CapacitorSqliteDriver().exists('other.db')).rejects.toThrow('the library could not be fetched');
+    expect(await new CapacitorSqliteDriver().exists('other.db')).toBe(false);
+    expect(library.bootstraps).toBe(1);
+  });
+
   it('upgrades a stored version-2 tavlo.db, and keeps every write in the browser store', async () => {
     const SQL = await SqlJsDriver.engine();
     const old = new SQL.Database();
@@ -119,5 +153,15 @@ describe('SQLite in the browser build', () => {
     await again.run('DELETE FROM settings');
     expect(await again.run('INSERT INTO settings (url, api_key, logo, school) VALUES (?, ?, ?, ?)', ['u', 'k', 'l', 'C'])).toMatchObject({ changes: 1 });
     expect(await storedRows('SELECT school FROM settings')).toEqual([['C']]);
+  });
+
+  it('bootstraps the library once for the page, however many drivers open on it', async () => {
+    await Promise.all([new CapacitorSqliteDriver().exists('tavlo.db'), new CapacitorSqliteDriver().exists('other.db')]);
+    await new CapacitorSqliteDriver().open('tavlo.db', 3, {
+      onCreate: () => Promise.reject(new Error('must not run')),
+      onUpgrade: () => Promise.reject(new Error('must not run')),
+    });
+    expect(library.bootstraps).toBe(1);
+    expect(document.querySelectorAll('jeep-sqlite')).toHaveLength(1);
   });
 });

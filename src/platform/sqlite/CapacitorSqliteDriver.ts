@@ -8,6 +8,42 @@ import type { OpenCallbacks, RunResult, SqlConnection, SqlValue, SqliteDriver } 
 const WASM_FOLDER = `${(import.meta.env.BASE_URL ?? '/').replace(/\/$/, '')}/assets`;
 
 /**
+ * The browser store is started once for the page and shared by every driver. Each
+ * `defineCustomElements` bootstraps jeep-sqlite anew, and a bootstrap that finds its
+ * element already on the page leaves a timer behind that announces the load on the window
+ * later; the plugin's web side is one object for the page, and each `initWebStore` adds
+ * its listeners to the element again. A start that failed is forgotten, so that the next
+ * open tries again.
+ */
+let webStoreStart: Promise<void> | null = null;
+
+function startWebStore(): Promise<void> {
+  webStoreStart ??= openWebStore().catch((e: unknown) => {
+    webStoreStart = null;
+    throw e;
+  });
+  return webStoreStart;
+}
+
+/** The browser has no SQLite: jeep-sqlite runs sql.js and keeps each file in IndexedDB. */
+async function openWebStore(): Promise<void> {
+  const { defineCustomElements } = await import('jeep-sqlite/loader');
+  // The element goes on the page first: the library's bootstrap then finds it and renders
+  // it, and arms no timer of its own waiting for one to appear.
+  if (!document.querySelector('jeep-sqlite')) {
+    const element = document.createElement('jeep-sqlite');
+    element.setAttribute('wasmpath', WASM_FOLDER);
+    document.body.appendChild(element);
+  }
+  // A retry after a failed `initWebStore` finds the library defined already. The loader
+  // is declared as returning nothing, but it is async: waiting for it lets a failed
+  // bootstrap reach the caller.
+  if (!customElements.get('jeep-sqlite')) await defineCustomElements(window);
+  await customElements.whenDefined('jeep-sqlite');
+  await CapacitorSQLite.initWebStore();
+}
+
+/**
  * SQLite on devices and in the browser through @capacitor-community/sqlite.
  *
  * The plugin takes a database name without ".db" and keeps the file as
@@ -19,7 +55,6 @@ const WASM_FOLDER = `${(import.meta.env.BASE_URL ?? '/').replace(/\/$/, '')}/ass
 export class CapacitorSqliteDriver implements SqliteDriver {
   private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
   private readonly web = Capacitor.getPlatform() === 'web';
-  private ready: Promise<void> | null = null;
 
   async exists(location: string): Promise<boolean> {
     await this.prepare();
@@ -56,24 +91,7 @@ export class CapacitorSqliteDriver implements SqliteDriver {
   }
 
   private prepare(): Promise<void> {
-    this.ready ??= (this.web ? this.startWebStore() : Promise.resolve()).catch((e: unknown) => {
-      this.ready = null;
-      throw e;
-    });
-    return this.ready;
-  }
-
-  /** The browser has no SQLite: jeep-sqlite runs sql.js and keeps each file in IndexedDB. */
-  private async startWebStore(): Promise<void> {
-    const { defineCustomElements } = await import('jeep-sqlite/loader');
-    defineCustomElements(window);
-    if (!document.querySelector('jeep-sqlite')) {
-      const element = document.createElement('jeep-sqlite');
-      element.setAttribute('wasmpath', WASM_FOLDER);
-      document.body.appendChild(element);
-    }
-    await customElements.whenDefined('jeep-sqlite');
-    await this.sqlite.initWebStore();
+    return this.web ? startWebStore() : Promise.resolve();
   }
 
   /**
