@@ -1,5 +1,5 @@
 import { behaviourComplete } from '../dev/school/seeds/followup.mjs';
-import { expect, expectRoute, schoolLog, signIn, test, topRoute, withSchoolDayWhere } from './fixtures';
+import { expect, expectRoute, schoolLog, signIn, test, topRoute, wheelUntil, withSchoolDayWhere } from './fixtures';
 
 // A child's behaviour reports, scrolled page by page to the last one.
 
@@ -19,8 +19,7 @@ test('the behaviour reports load page by page as the parent scrolls, up to the l
 
   const pages = async () => (await schoolLog('/api/parent/behaviour_list', 'POST')).map((e) => Object.fromEntries(e.fields)['page']);
   const last = list.getByRole('heading', { name: 'Insolence' });
-  await list.hover();
-  for (let i = 0; i < 40 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 600);
+  await wheelUntil(page, list, () => last.isVisible(), 600);
   await expect(last).toBeVisible();
   await expect.poll(pages).toEqual(['1', '2', '3', '4']);
   await expect(list.getByRole('status', { name: 'loading' })).toHaveCount(0);

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { png } from '../dev/school/pictures.mjs';
-import { SCHOOL_URL, bannerGone, expect, expectRoute, followupDays, schoolToday, setSwitch, settled, signIn, test, textOf, topRoute, wholeSchoolYear, withSchoolDayWhere, type Lang } from './fixtures';
+import { SCHOOL_URL, bannerGone, expect, expectRoute, followupDays, schoolToday, setSwitch, settled, signIn, test, textOf, topRoute, wheelUntil, wholeSchoolYear, withSchoolDayWhere, type Lang } from './fixtures';
 
 // Every screen and dialog, in the light and the dark theme, in English and in Arabic:
 // no text below the contrast WCAG AA asks for (4.5:1, 3:1 for large text), and no
@@ -153,8 +153,7 @@ const courses = async (ctx: Ctx) => {
 const course = (title: string) => async (ctx: Ctx) => {
   await courses(ctx);
   const card = topRoute(ctx.page).getByRole('button', { name: title, exact: true });
-  await topRoute(ctx.page).getByRole('list').hover();
-  for (let i = 0; i < 10 && (await card.count()) === 0; i++) await ctx.page.mouse.wheel(0, 400);
+  await wheelUntil(ctx.page, topRoute(ctx.page).getByRole('list'), async () => (await card.count()) > 0);
   await card.click();
   await expectRoute(ctx.page, '/onlineclassdetailsScreen');
   await expect(topRoute(ctx.page).getByRole('heading', { name: title })).toBeVisible();

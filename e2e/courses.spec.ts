@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bannerGone, expect, expectRoute, schoolLog, schoolTodayAt, setSwitch, signIn, test as base } from './fixtures';
+import { bannerGone, expect, expectRoute, schoolLog, schoolTodayAt, setSwitch, signIn, test as base, wheelUntil } from './fixtures';
 import { REALTIME_HOST_NAME, SCHOOL_HOST_NAME } from './hosts';
 
 // A parent follows a child's online courses: the unread badge, the list page by page and
@@ -47,8 +47,7 @@ async function openCourses(page: Page): Promise<void> {
 
 /** Scrolls the list on until the card of `title` is drawn. */
 async function scrollTo(page: Page, title: string): Promise<void> {
-  await list(page).getByRole('list').hover();
-  for (let i = 0; i < 20 && (await card(page, title).count()) === 0; i++) await page.mouse.wheel(0, 400);
+  await wheelUntil(page, list(page).getByRole('list'), async () => (await card(page, title).count()) > 0);
   await card(page, title).scrollIntoViewIfNeeded();
 }
 

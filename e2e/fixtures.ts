@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_APP } from '../dev/realtime/demoApp.mjs';
 import { createRealtimeServer, type RealtimeServer } from '../dev/realtime/server.mjs';
@@ -194,6 +194,19 @@ export async function schoolLog(path?: string, method?: string): Promise<LogEntr
   const query = new URLSearchParams({ ...(path ? { path } : {}), ...(method ? { method } : {}) });
   const r = await fetch(`${SCHOOL_CONTROL}/__control/log?${query}`);
   return (await r.json()) as LogEntry[];
+}
+
+/**
+ * Scrolls the list under `area` with the wheel, `step` pixels at a time, until `reached`
+ * holds: a list draws only the rows near the screen and asks for its pages as it goes, so
+ * the wheel goes on for as long as those pages take to come.
+ */
+export async function wheelUntil(page: Page, area: Locator, reached: () => Promise<boolean>, step = 400): Promise<void> {
+  await area.hover();
+  await expect(async () => {
+    for (let i = 0; i < 10 && !(await reached()); i++) await page.mouse.wheel(0, step);
+    expect(await reached()).toBe(true);
+  }).toPass({ timeout: 30_000 });
 }
 
 /** The route on top of the stack. */

@@ -42,11 +42,12 @@ test('the homework list: four pages, a filter and its reset, and an unseen homew
 
   // Scrolling to the end asks for pages 2, 3 and the empty page 4; the page keeps only the cards in view.
   await list(page).hover();
-  for (let i = 0; i < 8 && (await pagesAsked()).length < 4; i++) {
+  // Scrolled on until the list has asked for its empty page, however long each page takes.
+  await expect(async () => {
     await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(150);
-  }
-  await expect.poll(async () => (await pagesAsked()).map((p) => p.page)).toEqual(['1', '2', '3', '4']);
+    expect((await pagesAsked()).length).toBeGreaterThanOrEqual(4);
+  }).toPass();
+  expect((await pagesAsked()).map((p) => p.page)).toEqual(['1', '2', '3', '4']);
   await expect(card(page, 'Calcul mental : série 3')).toBeVisible();
   expect(await list(page).getByRole('listitem').count()).toBeLessThan(15);
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoute, signIn, test, textOf, topRoute, wholeSchoolYear, withSchoolDayWhere, type Lang } from './fixtures';
+import { expect, expectRoute, signIn, test, textOf, topRoute, wheelUntil, wholeSchoolYear, withSchoolDayWhere, type Lang } from './fixtures';
 
 // What the school writes reads in its own direction on every screen, whatever the
 // language of the app: a French title on an Arabic screen keeps its first letters and is
@@ -78,8 +78,7 @@ async function drawnWhole(page: Page, locator: Locator, first: Drawn['chars'][nu
 /** Scrolls a list until `item` is drawn (the lists draw only the rows near the screen). */
 async function scrollTo(page: Page, list: Locator, item: Locator): Promise<void> {
   await expect(list).toBeVisible();
-  await list.hover();
-  for (let i = 0; i < 30 && (await item.count()) === 0; i++) await page.mouse.wheel(0, 400);
+  await wheelUntil(page, list, async () => (await item.count()) > 0);
   await item.first().scrollIntoViewIfNeeded();
   await expect(item.first()).toBeVisible();
 }
