@@ -55,7 +55,7 @@ beforeEach(async () => {
   setSqliteDriver(await SqlJsDriver.create());
   setAssetBundle({ loadText: async () => JSON.stringify({ api_key: API_KEY }) });
   setAppInfo({ version: async () => '1.0.0' });
-  registry.put(new ApiClient(new FetchTransport(), { connectTimeoutMs: 1000, receiveTimeoutMs: 1000 }));
+  registry.put(new ApiClient(new FetchTransport()));
   session = registry.put(new SharedDataController());
   fake = new FakeLocalNotifications();
   setLocalNotificationsDriver(fake);
