@@ -12,7 +12,8 @@ const SWITCH_KEYS = [
  *   bytes?               answer with these raw bytes (base64) instead, status 200 unless given
  *   contentType?         the Content-Type of `bytes` or of a text `body`, as written
  *                        (raw bytes without it go without a Content-Type header)
- *   delayHeadersMs?      wait this long before anything is sent
+ *   delayHeadersMs?      wait this long before anything is sent, unless the server's
+ *                        release() (POST /__control/release) or a reset lets the reply go sooner
  *   stallBody?           send the headers, then stop sending (the body never completes)
  *   stallBodyAfterBytes? like stallBody, after this many bytes of the body
  *   drop?                true / "beforeHeaders": close the connection without a reply;

@@ -18,8 +18,11 @@
 //         "wrongShape"?: true, "times"?: 1}
 //        -> {"ok": true, "switches": [...]}
 //   GET  /__control/switches  the switches in force
+//   POST /__control/release   {"path"?: "/api/auth/login", "count"?: 1}: the replies a delay holds go now,
+//                             every one or those of the path, the longest-held first -> {"ok": true, "released": n}
 //   POST /__control/reset     {"switches"?: true, "log"?: true, "data"?: true}, all by default
-//                             (data: the school's data and every session start afresh)
+//                             (data: the school's data and every session start afresh; clearing the
+//                             switches lets the replies they hold go)
 //   GET  /__control/log       the request log, oldest first; ?path=…&method=… narrow it (the path exactly as sent).
 //        Each entry: {id, time, method, path, query, headers: {"x-api-key": "valid"|"wrong"|"missing",
 //        "token": "valid"|"unknown"|"malformed"|"missing", "user-id", "content-type"},

@@ -9,6 +9,7 @@ export interface SchoolSwitch {
   bytes?: string;
   /** The Content-Type of `bytes` or of a text `body`. */
   contentType?: string;
+  /** Holds the reply's headers this long, or until `release` or a reset lets them go. */
   delayHeadersMs?: number;
   stallBody?: boolean;
   stallBodyAfterBytes?: number;
@@ -38,7 +39,15 @@ export interface SchoolServer {
   apiKey: string;
   log: { entries(filter?: { path?: string; method?: string }): SchoolLogEntry[]; clear(): void };
   switches: { set(s: SchoolSwitch): SchoolSwitch; list(): SchoolSwitch[]; clear(): void };
+  /** A reset that clears the switches also lets the replies they hold go. */
   reset(what?: { switches?: boolean; log?: boolean; data?: boolean }): void;
+  /**
+   * Lets the replies that wait for their headers go now, every one or those to `path`;
+   * with `count`, only that many, those that have waited longest. How many went.
+   */
+  release(path?: string, count?: number): number;
+  /** How many replies wait for their headers: every one, or those to `path`. */
+  held(path?: string): number;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly state: any;
   /** The server's clock. */
@@ -62,5 +71,8 @@ export interface SchoolServerOptions {
   onRequest?: (entry: SchoolLogEntry) => void;
   onError?: (error: unknown) => void;
 }
+
+/** A header delay that no test waits out: the reply goes when the test releases it, or at a reset. */
+export const HELD_MS: number;
 
 export function createSchoolServer(options: SchoolServerOptions): Promise<SchoolServer>;

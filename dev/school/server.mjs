@@ -9,6 +9,12 @@ import { drain, readStreamedForm } from './streamedForm.mjs';
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
+/**
+ * A header delay that no test waits out: the reply goes when the test releases it (or
+ * resets the server), and a client's time-out is the only other end of the request.
+ */
+export const HELD_MS = 60 * 60 * 1000;
+
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -44,10 +50,15 @@ export async function createSchoolServer(options = {}) {
   // The clock reading the data was made from: its day is the seed's today.
   let seededAt = now();
   let state = seed(seededAt);
-  const timers = new Set();
+  // Replies whose headers wait out a switch's delay; each can be let go before its time.
+  const waits = new Set();
 
   function reset({ switches: clearSwitches = true, log: clearLog = true, data = true } = {}) {
-    if (clearSwitches) switches.clear();
+    if (clearSwitches) {
+      switches.clear();
+      // A reply held by a switch goes with the switch, so that it cannot reach a later test.
+      release();
+    }
     if (clearLog) log.clear();
     if (data) {
       seededAt = now();
@@ -101,7 +112,7 @@ export async function createSchoolServer(options = {}) {
 
     const sw = switches.take(method, path);
     if (sw) entry.switch = { ...sw };
-    if (sw?.delayHeadersMs) await sleep(sw.delayHeadersMs);
+    if (sw?.delayHeadersMs) await holdHeaders(sw.delayHeadersMs, path);
     if (res.destroyed || req.socket.destroyed) return done('client gone');
     if (sw?.drop === 'beforeHeaders') {
       req.socket.destroy();
@@ -207,6 +218,12 @@ export async function createSchoolServer(options = {}) {
         return sendJson(res, 200, { ok: true, switches: set });
       }
       if (method === 'GET' && what === '/__control/switches') return sendJson(res, 200, switches.list());
+      if (method === 'POST' && what === '/__control/release') {
+        const input = (await readJson(req, true)) ?? {};
+        if (input.path !== undefined && typeof input.path !== 'string') throw new TypeError('"path" must be a text');
+        if (input.count !== undefined && !(Number.isInteger(input.count) && input.count >= 1)) throw new TypeError('"count" must be 1 or more');
+        return sendJson(res, 200, { ok: true, released: release(input.path, input.count) });
+      }
       if (method === 'POST' && what === '/__control/reset') {
         const input = (await readJson(req, true)) ?? {};
         reset(input);
@@ -232,14 +249,30 @@ export async function createSchoolServer(options = {}) {
     };
   }
 
-  function sleep(ms) {
+  /** Waits `ms` before the headers of a reply to `path`, or until `release` lets it go. */
+  function holdHeaders(ms, path) {
     return new Promise((resolve) => {
-      const t = setTimeout(() => {
-        timers.delete(t);
-        resolve();
-      }, ms);
-      timers.add(t);
+      const wait = {
+        path,
+        go() {
+          clearTimeout(wait.timer);
+          waits.delete(wait);
+          resolve();
+        },
+      };
+      wait.timer = setTimeout(wait.go, ms);
+      waits.add(wait);
     });
+  }
+
+  /**
+   * Lets the replies that wait for their headers go now: every one, or those to `path`;
+   * with `count`, only that many, those that have waited longest. How many went.
+   */
+  function release(path, count = Infinity) {
+    const going = [...waits].filter((w) => path === undefined || w.path === path).slice(0, count);
+    for (const w of going) w.go();
+    return going.length;
   }
 
   await new Promise((resolve, reject) => {
@@ -259,6 +292,9 @@ export async function createSchoolServer(options = {}) {
     log,
     switches,
     reset,
+    release,
+    /** How many replies wait for their headers: every one, or those to `path`. */
+    held: (path) => [...waits].filter((w) => path === undefined || w.path === path).length,
     get state() {
       return state;
     },
@@ -270,8 +306,9 @@ export async function createSchoolServer(options = {}) {
     },
     routes: router.routes,
     close() {
-      for (const t of timers) clearTimeout(t);
-      timers.clear();
+      // A held reply is not let go: its connection is cut below, with every other.
+      for (const w of waits) clearTimeout(w.timer);
+      waits.clear();
       return new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { createSchoolServer, HELD_MS } from './server.mjs';
 import { testSchool } from './testSchool.mjs';
 
 const KEY = 'demo-key-under-test';
@@ -289,6 +290,47 @@ describe('switches over HTTP', () => {
     await expect(call('GET', '/api/auth/verify_session')).rejects.toThrow();
   });
 
+  it('hold delayed replies until released, those of one path or all, and let them go on a reset', async () => {
+    await control('/__control/switch', [
+      { path: '/api/parent/checkUrl', delayHeadersMs: HELD_MS },
+      { path: '/api/auth/verify_session', status: 401, delayHeadersMs: HELD_MS },
+    ]);
+    const logged = (count) => vi.waitFor(() => expect(school.server.log.entries()).toHaveLength(count), { timeout: 15_000, interval: 5 });
+    const check = call('GET', '/api/parent/checkUrl', { headers: { 'X-API-KEY': KEY } });
+    await logged(1);
+    const checkAgain = call('GET', '/api/parent/checkUrl', { headers: { 'X-API-KEY': KEY } });
+    await logged(2);
+    const verify = call('GET', '/api/auth/verify_session');
+    await logged(3);
+    const statuses = () => school.server.log.entries().map((e) => e.status);
+    expect([school.server.held(), school.server.held('/api/parent/checkUrl'), school.server.held('/api/auth/login')]).toEqual([3, 2, 0]);
+    // The one that waited longest goes first.
+    expect((await control('/__control/release', { path: '/api/parent/checkUrl', count: 1 })).body).toEqual({ ok: true, released: 1 });
+    expect((await check).status).toBe(200);
+    expect(statuses()).toEqual([200, null, null]);
+    expect(school.server.release('/api/parent/checkUrl')).toBe(1);
+    expect((await checkAgain).status).toBe(200);
+    expect(statuses()).toEqual([200, 200, null]);
+    expect(school.server.held()).toBe(1);
+    // A reset lets the held reply go with the switch that held it, as that switch answers.
+    school.server.reset();
+    expect((await verify).status).toBe(401);
+    expect(school.server.held()).toBe(0);
+    expect((await control('/__control/release', {})).body).toEqual({ ok: true, released: 0 });
+  });
+
+  it('close at once, cutting the replies they hold or leave unfinished', async () => {
+    const own = await createSchoolServer({ port: 0, apiKey: KEY, onError: () => {} });
+    own.switches.set({ path: '/api/parent/checkUrl', delayHeadersMs: HELD_MS });
+    own.switches.set({ path: '/api/auth/verify_session', stallBody: true });
+    const held = fetch(`${own.url}/api/parent/checkUrl`, { headers: { 'X-API-KEY': KEY } });
+    const stalled = (await fetch(`${own.url}/api/auth/verify_session`)).text();
+    await vi.waitFor(() => expect(own.log.entries({ path: '/api/parent/checkUrl' })).toHaveLength(1), { timeout: 15_000 });
+    await own.close();
+    await expect(held).rejects.toThrow();
+    await expect(stalled).rejects.toThrow();
+  });
+
   it('answer with raw bytes under the Content-Type asked for, or with none', async () => {
     await control('/__control/switch', [
       { path: '/api/parent/checkUrl', bytes: Buffer.from([0x25, 0x50, 0xff, 0x00]).toString('base64'), contentType: 'Application/PDF; name=x' },
@@ -317,6 +359,7 @@ describe('switches over HTTP', () => {
     ]) {
       expect((await control('/__control/switch', bad)).status).toBe(400);
     }
+    for (const bad of [{ path: 7 }, { count: 0 }, { count: 'all' }]) expect((await control('/__control/release', bad)).status).toBe(400);
     expect((await control('/__control/switches')).body).toEqual([]);
   });
 

@@ -52,7 +52,7 @@ export interface ChildScreenOptions {
 /** Opens `route` with `args` above the home shell and waits for the screen's title, the child's name. */
 export async function openChildScreen(school: SchoolServer, route: string, args: Record<string, unknown>, options: ChildScreenOptions = {}): Promise<HomeSession> {
   if (options.now) vi.useFakeTimers({ toFake: ['Date'], now: options.now });
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
+  const home = await signedIn(school, 'parent.demo');
   if (options.language) installTranslations(options.language);
   navigation.transitionMs = 0;
   navigation.push('/bottomBarScreen');

@@ -1,5 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { setSessionLinks } from '../core/session/sessionLinks';
+import { PATIENCE_MS } from './patience';
+
+// findBy* and waitFor wait for what a parent waits for (a screen drawn, a list loaded);
+// the library's own limit of 1 s would be a guess at how busy the machine is. Only the
+// files that draw screens load the library; the node-environment ones are spared it.
+if (typeof window !== 'undefined') {
+  const { configure } = await import('@testing-library/dom');
+  configure({ asyncUtilTimeout: PATIENCE_MS });
+}
 
 // The session's steps that features carry out, as src/app/sessionLinks.ts puts them in
 // place at start. The feature modules are reached when a step runs, so that a test's

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { DEMO_SIGN_IN } from '../../../dev/school/seed.mjs';
 import { FetchTransport } from '../../platform/http/FetchTransport';
 import type { HttpRequest } from '../../platform/http/HttpTransport';
@@ -12,8 +12,12 @@ import { OverallTimeoutError, withOverallLimit } from './OverallTimeoutError';
 import { apiKeyHeader, identityHeaders, type Identity } from './identityHeaders';
 
 const API_KEY = 'school-test-key';
-// Short time-outs so the tests need not wait 15 s; the server's delays are set well past them.
-const client = new ApiClient(new FetchTransport(), { connectTimeoutMs: 500, receiveTimeoutMs: 500 });
+// The app's own time-outs, which no reply of a busy test machine comes near.
+const client = new ApiClient(new FetchTransport());
+// Short time-outs, so that the tests of a time-out need not wait 15 s; the server holds
+// those replies far past them, so that only the time-out can end the request.
+const HASTY_MS = 500;
+const hasty = new ApiClient(new FetchTransport(), { connectTimeoutMs: HASTY_MS, receiveTimeoutMs: HASTY_MS });
 let school: SchoolServer;
 
 beforeAll(async () => {
@@ -56,7 +60,8 @@ function closedPort(): Promise<number> {
   });
 }
 
-const checkUrl = () => client.get(`${school.url}/api/parent/checkUrl`, { headers: apiKeyHeader({ apiKey: API_KEY }) });
+const checkUrl = (by: ApiClient = client) => by.get(`${school.url}/api/parent/checkUrl`, { headers: apiKeyHeader({ apiKey: API_KEY }) });
+const checkUrlEntry = () => school.log.entries({ path: '/api/parent/checkUrl' })[0];
 
 describe('replies', () => {
   it('get gives the whole reply with the JSON body decoded', async () => {
@@ -134,17 +139,21 @@ describe('the form', () => {
 
 describe('time-outs and lost connections', () => {
   it('no reply headers within the connect time-out: "Connection timeout with API server"', async () => {
-    school.switches.set({ path: '/api/parent/checkUrl', delayHeadersMs: 3000 });
+    school.switches.set({ path: '/api/parent/checkUrl', delayHeadersMs: HELD_MS });
     const started = Date.now();
-    const failure = await failureOf(checkUrl());
-    expect(Date.now() - started).toBeLessThan(2000);
+    const failure = await failureOf(checkUrl(hasty));
+    // The client's time-out, not an early abort, and not the server, ended the request:
+    // the server still holds its reply.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(HASTY_MS - 10);
+    expect(checkUrlEntry().status).toBeNull();
     expect(failure.kind).toBe('connectionTimeout');
     expect(ApiExceptions.fromHttpError(failure).message).toBe('Connection timeout with API server');
   });
 
   it('a server that answers within the time-outs is not cut off', async () => {
-    school.switches.set({ path: '/api/parent/checkUrl', delayHeadersMs: 100 });
+    school.switches.set({ path: '/api/parent/checkUrl', delayHeadersMs: 300 });
     await expect(checkUrl()).resolves.toMatchObject({ status: 200 });
+    expect(checkUrlEntry().status).toBe(200);
   });
 
   it.each([
@@ -152,7 +161,7 @@ describe('time-outs and lost connections', () => {
     ['after a few bytes of the body', { stallBodyAfterBytes: 5 }],
   ])('a body that stalls %s: "Receive timeout in connection with API server"', async (_when, stall) => {
     school.switches.set({ path: '/api/parent/checkUrl', ...stall });
-    const failure = await failureOf(checkUrl());
+    const failure = await failureOf(checkUrl(hasty));
     expect(failure.kind).toBe('receiveTimeout');
     expect(ApiExceptions.fromHttpError(failure).message).toBe('Receive timeout in connection with API server');
   });
@@ -179,7 +188,7 @@ describe('time-outs and lost connections', () => {
   });
 
   it('a cancelled request: "Request to API server was cancelled"', async () => {
-    school.switches.set({ path: '/api/parent/checkUrl', delayHeadersMs: 3000 });
+    school.switches.set({ path: '/api/parent/checkUrl', delayHeadersMs: HELD_MS });
     const abort = new AbortController();
     const pending = client.get(`${school.url}/api/parent/checkUrl`, { headers: apiKeyHeader({ apiKey: API_KEY }), signal: abort.signal });
     setTimeout(() => abort.abort(), 50);
@@ -223,9 +232,8 @@ describe('failing statuses', () => {
 
 describe('the overall limit', () => {
   it('fails with a time-out that ApiExceptions does not map', async () => {
-    const patient = new ApiClient(new FetchTransport(), { connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
-    school.switches.set({ path: '/api/parent/checkUrl', delayHeadersMs: 1000 });
-    const failure = await withOverallLimit(patient.get(`${school.url}/api/parent/checkUrl`, { headers: apiKeyHeader({ apiKey: API_KEY }) }), 100).then(
+    school.switches.set({ path: '/api/parent/checkUrl', delayHeadersMs: HELD_MS });
+    const failure = await withOverallLimit(checkUrl(), 100).then(
       () => null,
       (e: unknown) => e,
     );
@@ -235,7 +243,7 @@ describe('the overall limit', () => {
   });
 
   it('a reply within the limit comes through unchanged', async () => {
-    await expect(withOverallLimit(checkUrl(), 5000)).resolves.toMatchObject({ status: 200 });
+    await expect(withOverallLimit(checkUrl(), 60_000)).resolves.toMatchObject({ status: 200 });
   });
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { DEMO_SIGN_IN } from '../../../dev/school/seed.mjs';
 import { FetchTransport } from '../../platform/http/FetchTransport';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
@@ -42,7 +42,7 @@ beforeEach(() => {
   setAssetBundle({ loadText: async () => JSON.stringify({ api_key: API_KEY }) });
   store = new MemorySecureStore();
   setSecureStore(store);
-  registry.put(new ApiClient(new FetchTransport(), { connectTimeoutMs: 400, receiveTimeoutMs: 400 }));
+  registry.put(new ApiClient(new FetchTransport()));
   session = new SharedDataController();
   session.apiKey = API_KEY;
   session.url = school.url;
@@ -89,11 +89,20 @@ describe('session calls', () => {
     ['a live session', () => {}, 200],
     ['a rejected token', () => school.switches.set({ path: '/api/auth/verify_session', status: 401 }), 'Unauthorized'],
     ['a server failure', () => school.switches.set({ path: '/api/auth/verify_session', status: 500 }), 'Internal server error'],
-    ['a server that does not answer', () => school.switches.set({ path: '/api/auth/verify_session', delayHeadersMs: 2000 }), 'Connection timeout with API server'],
+    [
+      'a server that does not answer',
+      () => {
+        // A client that gives up sooner than the app's 15 s, and a reply held far past it.
+        registry.replace(new ApiClient(new FetchTransport(), { connectTimeoutMs: 400, receiveTimeoutMs: 400 }));
+        school.switches.set({ path: '/api/auth/verify_session', delayHeadersMs: HELD_MS });
+      },
+      'Connection timeout with API server',
+    ],
   ])('verifies %s: the reply, or the failure message as the result', async (_case, arrange, expected) => {
-    const auth = new AuthServices();
-    const { token, userId } = await signIn(auth);
+    const { token, userId } = await signIn(new AuthServices());
     arrange();
+    // Made after the arrangement, so that it takes the client of the case.
+    const auth = new AuthServices();
     const result = await auth.verifySession(`${school.url}/api/auth/verify_session`, token, userId);
     expect(typeof result === 'string' ? result : result.status).toBe(expected);
   });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { DEMO_SIGN_IN } from '../../../dev/school/seed.mjs';
 import { PusherNotificationService } from '../../features/notifications/PusherNotificationService';
 import { setAppInfo } from '../../platform/appInfo';
@@ -30,7 +30,7 @@ afterAll(() => school.close());
 
 function startSession(transport: HttpTransport = new FetchTransport()): void {
   registry.reset();
-  registry.put(new ApiClient(transport, { connectTimeoutMs: 400, receiveTimeoutMs: 400 }));
+  registry.put(new ApiClient(transport));
   session = registry.put(new SharedDataController());
   session.set({ url: school.url, apiKey: API_KEY, pusherUrl: 'demo-school', isLoggedIn: 1 });
 }
@@ -210,7 +210,9 @@ describe('the five unread counters against the school server', () => {
 
   it('fails with the connection time-out message, without touching the session, when no reply comes in time', async () => {
     const rejected = vi.spyOn(AuthServices.prototype, 'handleUnauthorizedError');
-    school.switches.set({ path: '/api/parent/not_seen_notifications/', delayHeadersMs: 1500 });
+    // A client that gives up sooner than the app's 15 s, and a reply held far past it.
+    registry.replace(new ApiClient(new FetchTransport(), { connectTimeoutMs: 400, receiveTimeoutMs: 400 }));
+    school.switches.set({ path: '/api/parent/not_seen_notifications/', delayHeadersMs: HELD_MS });
     expect(await failureOf(session.getNotSeenNotificationsNumber())).toMatchObject({ message: 'Connection timeout with API server' });
     expect(rejected).not.toHaveBeenCalled();
     expect(navigation.currentName).toBe('');

@@ -69,7 +69,7 @@ beforeEach(async () => {
   store = new MemorySecureStore();
   setSecureStore(store);
   disconnect = vi.spyOn(PusherNotificationService.prototype, 'disconnectPusher').mockResolvedValue();
-  registry.put(new ApiClient(new FetchTransport(), { connectTimeoutMs: 400, receiveTimeoutMs: 400 }));
+  registry.put(new ApiClient(new FetchTransport()));
   session = registry.put(new SharedDataController());
   const reply = await registry
     .find(ApiClient)

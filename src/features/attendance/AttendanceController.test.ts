@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { installTranslations, localeState } from '../../core/i18n/localeState';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { banners } from '../../core/toast/banners';
 import { inTimeZone, TIME_ZONES } from '../../test/timeZones';
-import { failureOf, settle, signedIn } from '../home/homeTestSession';
+import { answered, failureOf, received, settle, signedIn } from '../home/homeTestSession';
 import { AttendanceController } from './AttendanceController';
 
 let school: SchoolServer;
@@ -166,28 +166,32 @@ describe('two loads at once', () => {
   it('only the newest applies its reply and ends the loader, whichever answers first', async () => {
     const { con } = await open();
     await settle();
-    // January answers late; February, asked for after it, answers at once.
-    school.switches.set({ path: PATH, delayHeadersMs: 400, times: 1 });
+    // January is held until February, asked for after it, has answered at once.
+    school.switches.set({ path: PATH, delayHeadersMs: HELD_MS, times: 1 });
     con.updateSelectedMonthValue('1');
     con.applyFilter();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await received(school, PATH, 2);
     con.updateSelectedMonthValue('2');
     const newest = con.getAttendanceList();
     await newest;
     expect([con.isLoading, statuses(con)]).toEqual([false, ['2']]);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    school.release(PATH);
+    await answered(PATH, 3);
     expect(months()).toEqual(['3', '1', '2']);
     expect(statuses(con)).toEqual(['2']);
 
-    // The other way round: both wait as long, so the older answers first and changes nothing.
-    school.switches.set({ path: PATH, delayHeadersMs: 200, times: 2 });
+    // The other way round: both are held, and the older goes first and changes nothing.
+    school.switches.set({ path: PATH, delayHeadersMs: HELD_MS, times: 2 });
     con.updateSelectedMonthValue('1');
     const older = con.getAttendanceList();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await received(school, PATH, 4);
     con.updateSelectedMonthValue('12');
     const newer = con.getAttendanceList();
+    await received(school, PATH, 5);
+    school.release(PATH, 1);
     await older;
     expect([con.isLoading, statuses(con)]).toEqual([true, ['2']]);
+    school.release(PATH);
     await newer;
     expect([con.isLoading, statuses(con)]).toEqual([false, ['1', '3']]);
   });

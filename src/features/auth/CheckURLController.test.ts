@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { HELD_MS } from '../../../dev/school/server.mjs';
 import { SqlDb } from '../../core/database/SqlDb';
 import { readCurrentSettings } from '../../core/database/settingsStatements';
 import { navigation } from '../../core/navigation/navigation';
 import { banners } from '../../core/toast/banners';
 import { CheckURLController } from './CheckURLController';
-import { failWrites, SCHOOL_HOST, withDemoSchool } from './sessionFixture';
+import { failWrites, SCHOOL_HOST, shortTimeouts, withDemoSchool } from './sessionFixture';
 import { pusherUrl } from './UrlServices';
 
 const API_KEY = 'check-test-key';
@@ -101,12 +102,14 @@ describe('a failed check shows the error banner and changes nothing', () => {
 
   it.each([
     ['a failing status', { path: '/api/parent/checkUrl', status: 500 }],
-    ['a server that does not answer in time', { path: '/api/parent/checkUrl', delayHeadersMs: 2000 }],
+    ['a server that does not answer in time', { path: '/api/parent/checkUrl', delayHeadersMs: HELD_MS }],
     ['a dropped connection', { path: '/api/parent/checkUrl', drop: true as const }],
     ['a reply that is a list', { path: '/api/parent/checkUrl', wrongShape: true }],
     ['a reply that is plain text', { path: '/api/parent/checkUrl', status: 200, body: 'maintenance' }],
     ['a logo that is not text', { path: '/api/parent/checkUrl', status: 200, body: { logo_url: 12, school: 'X' } }],
   ])('%s', async (_, sw) => {
+    // A held reply: only the client's (shortened) time-out ends the request.
+    if ('delayHeadersMs' in sw) shortTimeouts();
     demo.school.switches.set(sw);
     const c = new CheckURLController();
     c.setUrl(demo.f.schoolUrl);

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../dev/school/seed.mjs';
+import { HELD_MS } from '../../../dev/school/server.mjs';
 import { SqlDb } from '../../core/database/SqlDb';
 import { navigation } from '../../core/navigation/navigation';
 import { TOKEN_KEY } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
 import { setSqliteDriver } from '../../platform/sqlite';
 import { LoginController } from './LoginController';
-import { checkedSchool, failWrites, settle, withDemoSchool } from './sessionFixture';
+import { checkedSchool, failWrites, settle, shortTimeouts, withDemoSchool } from './sessionFixture';
 
 // The live channel belongs to the notification service; here we only see what it is asked to do.
 const live = { initializeServices: vi.fn(), disconnectPusher: vi.fn(async () => {}) };
@@ -122,7 +123,7 @@ describe('a failed sign-in', () => {
   it.each([
     ['a wrong password', null],
     ['a server error', { path: '/api/auth/login', status: 500 }],
-    ['no reply in time', { path: '/api/auth/login', delayHeadersMs: 2000 }],
+    ['no reply in time', { path: '/api/auth/login', delayHeadersMs: HELD_MS }],
     ['a dropped connection', { path: '/api/auth/login', drop: true as const }],
     ['a 2xx reply that is an object, not a list', { path: '/api/auth/login', wrongShape: true }],
     ['a 2xx reply without a token', { path: '/api/auth/login', status: 200, body: [{ user_id: '7', data: {} }] }],
@@ -130,6 +131,8 @@ describe('a failed sign-in', () => {
     ['a 2xx reply whose data is not an object', { path: '/api/auth/login', status: 200, body: [{ user_id: '7', token: 'abc', data: 'x' }] }],
     ['a 2xx empty list', { path: '/api/auth/login', status: 200, body: [] }],
   ])('%s: the toast, the fields kept, nothing stored', async (_, sw) => {
+    // A held reply: only the client's (shortened) time-out ends the request.
+    if (sw && 'delayHeadersMs' in sw) shortTimeouts();
     if (sw) demo.school.switches.set(sw);
     const c = new LoginController();
     typed(c, 'parent.demo', sw ? TERMS_ACCEPTED.password : 'wrong');

@@ -15,6 +15,7 @@ import { banners } from '../../core/toast/banners';
 import { setAppInfo as installAppInfo } from '../../platform/appInfo';
 import { setAssetBundle as installAssetBundle } from '../../platform/assets';
 import { FetchTransport } from '../../platform/http/FetchTransport';
+import type { HttpTransport } from '../../platform/http/HttpTransport';
 import { setSecureStore as installSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { setSqliteDriver as installSqliteDriver } from '../../platform/sqlite';
@@ -32,9 +33,20 @@ export interface SessionFixture {
   schoolUrl: string;
 }
 
+/** The time-out of the test under way in place of the client's own (`shortTimeouts`); null: the client's own. */
+let shortMs: number | null = null;
+
+/** fetch, with the demo school's test host name sent to the server on loopback. */
+const fetchTransport = new FetchTransport((url, init) => fetch(url.replace(`//${SCHOOL_HOST}:`, '//127.0.0.1:'), init));
+const schoolTransport: HttpTransport = {
+  request: (req) => fetchTransport.request(shortMs === null ? req : { ...req, connectTimeoutMs: shortMs, receiveTimeoutMs: shortMs }),
+};
+
 /**
  * Starts every test from a first run: no database file, an empty secure store, the
- * session with the configured API key. `port` is the demo server's.
+ * session with the configured API key. `port` is the demo server's. The client keeps
+ * the app's own time-outs, which no reply of a busy test machine comes near; a test of a
+ * time-out shortens them with `shortTimeouts`.
  */
 export async function freshStart(port: number, apiKey: string): Promise<SessionFixture> {
   registry.reset();
@@ -48,12 +60,21 @@ export async function freshStart(port: number, apiKey: string): Promise<SessionF
   installSecureStore(store);
   installAssetBundle({ loadText: async () => JSON.stringify({ api_key: apiKey }) });
   installAppInfo({ version: async () => '1.0.0' });
-  // Short time-outs: the server's delays are set well past them.
-  const transport = new FetchTransport((url, init) => fetch(url.replace(`//${SCHOOL_HOST}:`, '//127.0.0.1:'), init));
-  registry.put(new ApiClient(transport, { connectTimeoutMs: 400, receiveTimeoutMs: 400 }));
+  shortMs = null;
+  registry.put(new ApiClient(schoolTransport));
   const session = registry.put(new SharedDataController());
   await session.loadConfig();
   return { driver, store, session, db: new SqlDb(), schoolUrl: `http://${SCHOOL_HOST}:${port}` };
+}
+
+/**
+ * For a test of a time-out: until the next `freshStart`, every request of the app gives up
+ * after `ms`, so that the test need not wait the app's 15 s. The test holds the server's
+ * reply far longer than that (`HELD_MS`, a stalled body), so that only the time-out ends
+ * the request.
+ */
+export function shortTimeouts(ms = 400): void {
+  shortMs = ms;
 }
 
 /** The demo school server of a test file and the first-run state of the test under way. */

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { Navigator } from '../../core/navigation/Navigator';
 import { navigation } from '../../core/navigation/navigation';
 import { AuthServices } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
-import { settle, signedIn } from '../home/homeTestSession';
+import { releaseHeld, settle, signedIn } from '../home/homeTestSession';
 import type { CommentKind } from './CommentKind';
 import type { CommentModel } from './CommentModel';
 import { CommentSection } from './CommentSection';
@@ -35,7 +35,7 @@ function DetailsPage() {
 
 /** The thread of `code` under a details page, loaded unless `load` is false. */
 async function showThread(code = '501', { load = true, now = () => new Date(2025, 0, 14, 8, 5) } = {}) {
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
+  const home = await signedIn(school, 'parent.demo');
   navigation.transitionMs = 0;
   thread = new CommentThread({ kind: homeworkCommentKind as CommentKind<CommentModel>, code: () => code, auth: new AuthServices(), now });
   render(
@@ -240,10 +240,12 @@ describe('the sheet', () => {
 describe('the states of the sheet', () => {
   it('shows dots before the first load, "Retry" after a failed one, then the cards', async () => {
     await showThread('501', { load: false });
-    school.switches.set({ path: '/api/parent/homework_comments/', status: 500, delayHeadersMs: 100, times: 1 });
+    // The failure of the first load is held until the sheet has been seen loading.
+    school.switches.set({ path: '/api/parent/homework_comments/', status: 500, delayHeadersMs: HELD_MS, times: 1 });
     const first = thread.fetchComments();
     await openSheet();
     expect(within(sheet()).getByRole('status', { name: 'loading' })).toBeTruthy();
+    await act(() => releaseHeld(school, '/api/parent/homework_comments/'));
     await act(() => first);
     expect(within(sheet()).queryByText('No comments yet')).toBeNull();
     await press(within(sheet()).getByRole('button', { name: 'Retry' }));

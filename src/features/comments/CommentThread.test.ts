@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { runningClock } from '../../../dev/school/clock.mjs';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { navigation } from '../../core/navigation/navigation';
 import { AuthServices } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
 import { PusherNotificationService } from '../notifications/PusherNotificationService';
-import { settle, signedIn } from '../home/homeTestSession';
+import { received, settle, signedIn } from '../home/homeTestSession';
 import type { CommentKind } from './CommentKind';
 import type { CommentModel } from './CommentModel';
 import { COMMENT_SHEET, openCommentSheet } from './commentSheetRoute';
@@ -243,11 +243,14 @@ describe('what is posted is what the field showed', () => {
 describe('loading', () => {
   it('stores the newest load only: an older reply arriving late changes nothing', async () => {
     const { thread } = await openThread();
-    school.switches.set({ path: homeworkCommentKind.paths.list, delayHeadersMs: 250, body: { comments: [] }, times: 1 });
+    // The older load's reply is held until the newer one has been stored.
+    school.switches.set({ path: homeworkCommentKind.paths.list, delayHeadersMs: HELD_MS, body: { comments: [] }, times: 1 });
     const older = thread.fetchComments();
+    await received(school, homeworkCommentKind.paths.list);
     const newer = thread.fetchComments();
     await newer;
     expect([thread.comments.length, thread.isLoading]).toEqual([4, false]);
+    school.release(homeworkCommentKind.paths.list);
     await older;
     expect(thread.comments).toHaveLength(4);
     expect(thread.isLoading).toBe(false);

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
 import { Navigator } from '../../core/navigation/Navigator';
 import { navigation } from '../../core/navigation/navigation';
-import { settle, signedIn, ticks } from '../home/homeTestSession';
+import { releaseHeld, settle, signedIn, ticks } from '../home/homeTestSession';
 import { HomeImages } from '../home/HomeImages';
 
 let school: SchoolServer;
@@ -28,7 +28,7 @@ const shell = () => document.querySelector('section[data-route="/bottomBarScreen
 const names = () => navigation.stack.map((e) => e.name);
 
 async function openHome(prepare: () => void = () => {}, { wait = true } = {}) {
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
+  const home = await signedIn(school, 'parent.demo');
   prepare();
   navigation.transitionMs = 0;
   render(<Navigator screens={screenTable()} unknown={unknownRouteScreen} rtl={false} />);
@@ -71,10 +71,11 @@ describe('the dashboard', () => {
   });
 
   it('says "no children", and the payments dialog only waits, for a parent without children', async () => {
-    await openHome(() => school.switches.set({ path: '/api/parent/children/7', body: { children: [] }, delayHeadersMs: 600 }), { wait: false });
+    await openHome(() => school.switches.set({ path: '/api/parent/children/7', body: { children: [] }, delayHeadersMs: HELD_MS }), { wait: false });
     // Nothing is said about the children before the school has answered.
     expect(within(shell()).getByRole('status', { name: 'loading' })).toBeTruthy();
     expect(within(shell()).queryByText('no children')).toBeNull();
+    await act(() => releaseHeld(school, '/api/parent/children/7'));
     await act(() => settle());
     expect(within(shell()).getByText('no children')).toBeTruthy();
     expect(within(shell()).queryByRole('status', { name: 'loading' })).toBeNull();
@@ -115,14 +116,18 @@ describe('the dashboard', () => {
   });
 
   it('keeps the total due of the moment the dialog opened, while the children fill in', async () => {
+    // Both are held until the dialog has been seen: the children first, then the total.
     await openHome(() => {
-      school.switches.set({ path: '/api/parent/total_due/7', delayHeadersMs: 1500 });
-      school.switches.set({ path: '/api/parent/children/7', delayHeadersMs: 1000 });
+      school.switches.set({ path: '/api/parent/total_due/7', delayHeadersMs: HELD_MS });
+      school.switches.set({ path: '/api/parent/children/7', delayHeadersMs: HELD_MS });
     }, { wait: false });
     const dialog = await openPayments();
     const due = within(dialog).getByTestId('total-due');
     expect(due.textContent).toBe('0.000 DT');
     expect(due.style.color).toBe('rgb(51, 123, 54)');
+    await act(() => releaseHeld(school, '/api/parent/children/7'));
+    await within(dialog).findByRole('button', { name: /Adam Benali/ });
+    await act(() => releaseHeld(school, '/api/parent/total_due/7'));
     await act(() => settle());
     expect(within(dialog).getByTestId('total-due').textContent).toBe('0.000 DT');
     expect(within(dialog).getByRole('button', { name: /Adam Benali/ })).toBeTruthy();

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { HELD_MS } from '../../../dev/school/server.mjs';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { banners } from '../../core/toast/banners';
 import { ADAM, openChildScreen, type ChildScreenOptions, withChildScreens, YASMINE } from '../../test/childScreen';
+import { answered, releaseHeld, settle } from '../home/homeTestSession';
 import { FollowupController } from './FollowupController';
 
 // The school's data is dated from Saturday 15 March 2025, of the school year 2024-2025.
@@ -106,14 +108,20 @@ describe('the calendar', () => {
 
 describe('the controller of the calendar', () => {
   it("left while it loads, then opened for another child: only that child's marks show", async () => {
-    await open(YASMINE, { prepare: () => demo.school.switches.set({ path: PATH, delayHeadersMs: 300, times: 1 }), wait: false });
+    // Yasmine's list is held until Adam's calendar has been drawn.
+    await open(YASMINE, { prepare: () => demo.school.switches.set({ path: PATH, delayHeadersMs: HELD_MS, times: 1 }), wait: false });
     expect(screen.getByRole('status', { name: 'loading' })).toBeTruthy();
     act(() => navigation.pop());
     act(() => {
       navigation.push('/CalendarApp', ADAM);
     });
     await screen.findByRole('heading', { name: 'Adam Benali' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await act(() => answered(PATH));
+    expect([title(), marked()]).toEqual(['March 2025', []]);
+    // Yasmine's late list comes, and is handled, while Adam's calendar is open.
+    await act(() => releaseHeld(demo.school, PATH));
+    await act(() => settle());
+    expect(demo.school.log.entries({ path: PATH }).map((e) => e.status)).toEqual([200, 200]);
     expect([title(), marked()]).toEqual(['March 2025', []]);
     expect(registry.find(FollowupController).arguments).toEqual(ADAM);
   });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
@@ -21,8 +21,8 @@ afterEach(() => {
 });
 
 /** Signs in and opens the home shell's route, without its screen. */
-async function shellOf(username: string) {
-  const home = await signedIn(school, username);
+async function shellOf(username: string, timeoutMs?: number) {
+  const home = await signedIn(school, username, { timeoutMs });
   navigation.push('/bottomBarScreen');
   return home;
 }
@@ -75,11 +75,12 @@ describe('the blocked check', () => {
   });
 
   it.each([
-    ['no connection', (s: SharedDataController) => s.set({ url: 'http://127.0.0.1:9' }), 'Something went wrong'],
-    ['no answer in time', () => school.switches.set({ path: '/api/parent/isBlocked', delayHeadersMs: 1500 }), 'Connection timeout with API server'],
-  ])('on %s it ends with the message, shows nothing and keeps the values', async (_case, fault, message) => {
+    ['no connection', (s: SharedDataController) => s.set({ url: 'http://127.0.0.1:9' }), 'Something went wrong', undefined],
+    // Held far past the client's (shortened) time-out, which alone ends the request.
+    ['no answer in time', () => school.switches.set({ path: '/api/parent/isBlocked', delayHeadersMs: HELD_MS }), 'Connection timeout with API server', 400],
+  ])('on %s it ends with the message, shows nothing and keeps the values', async (_case, fault, message, timeoutMs) => {
     const rejected = vi.spyOn(AuthServices.prototype, 'handleUnauthorizedError');
-    const { session } = await shellOf('parent.demo');
+    const { session } = await shellOf('parent.demo', timeoutMs);
     const con = new BottomBarController();
     await con.checkIfUserBlocked();
     fault(session);

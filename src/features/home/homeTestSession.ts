@@ -15,6 +15,7 @@ import { setAppInfo as installAppInfo } from '../../platform/appInfo';
 import { setAssetBundle as installAssetBundle } from '../../platform/assets';
 import { FetchTransport } from '../../platform/http/FetchTransport';
 import type { HttpRequest, HttpTransport } from '../../platform/http/HttpTransport';
+import { PATIENCE_MS } from '../../test/patience';
 import { PusherNotificationService } from '../notifications/PusherNotificationService';
 
 export const PUSHER_PREFIX = 'demo-school';
@@ -30,6 +31,8 @@ export interface StartedRequest {
 /** The fetch transport, noting each request as it starts. */
 export class RecordingTransport implements HttpTransport {
   readonly started: StartedRequest[] = [];
+  /** The requests that have ended (answered or failed), in the order they ended. */
+  readonly finished: StartedRequest[] = [];
   /** Requests started and not yet answered. */
   inFlight = 0;
   private readonly inner = new FetchTransport();
@@ -40,17 +43,19 @@ export class RecordingTransport implements HttpTransport {
   }
 
   async request(req: HttpRequest): Promise<ApiResponse> {
-    this.started.push({
+    const started: StartedRequest = {
       method: req.method,
       path: req.url.startsWith(this.base) ? req.url.slice(this.base.length) : req.url,
       fields: Object.entries(req.form ?? {}).map(([k, v]) => [k, String(v)]),
       headers: { ...req.headers },
-    });
+    };
+    this.started.push(started);
     this.inFlight += 1;
     try {
       return await this.inner.request(req);
     } finally {
       this.inFlight -= 1;
+      this.finished.push(started);
     }
   }
 
@@ -61,6 +66,7 @@ export class RecordingTransport implements HttpTransport {
 
   clear(): void {
     this.started.length = 0;
+    this.finished.length = 0;
   }
 }
 
@@ -72,8 +78,11 @@ export interface HomeSession {
 /**
  * A fresh app state, signed in at `school` as `username` (a demo account). The live channel is not under
  * test: its stop is only recorded. The request log of the server starts empty.
+ *
+ * The client keeps the app's own time-outs, which no reply of a busy test machine comes near; only a
+ * test of a time-out passes `timeoutMs`, and holds its reply far longer than that.
  */
-export async function signedIn(school: SchoolServer, username = 'parent.demo', { timeoutMs = 400 } = {}): Promise<HomeSession> {
+export async function signedIn(school: SchoolServer, username = 'parent.demo', { timeoutMs }: { timeoutMs?: number } = {}): Promise<HomeSession> {
   // A late reply to the previous test (a 401 for its ended session, say) must not reach this one's screens.
   await settle();
   registry.reset();
@@ -85,8 +94,7 @@ export async function signedIn(school: SchoolServer, username = 'parent.demo', {
   vi.spyOn(PusherNotificationService.prototype, 'disconnectPusher').mockResolvedValue();
   const transport = new RecordingTransport(school.url);
   current = transport;
-  // Short time-outs, so that the time-out cases are quick; a test of a slow reply raises them.
-  const api = registry.put(new ApiClient(transport, { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs }));
+  const api = registry.put(new ApiClient(transport, timeoutMs === undefined ? {} : { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs }));
   const session = registry.put(new SharedDataController());
   session.set({ url: school.url, apiKey: school.apiKey, pusherUrl: PUSHER_PREFIX, logo: `${school.url}/uploads/school/logo.png`, school: 'Ecole Les Oliviers' });
   const reply = await api.post(`${school.url}/api/auth/login`, { username, password: 'Demo1234' }, { headers: apiKeyHeader(session) });
@@ -115,6 +123,69 @@ export async function settle(rounds = 4): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 5));
     quiet = (current?.inFlight ?? 0) === 0 ? quiet + 1 : 0;
   }
+}
+
+/** Waits until the server has received `count` requests to `path` (its log holds each on arrival). */
+export async function received(school: SchoolServer, path: string, count = 1): Promise<void> {
+  await vi.waitFor(
+    () => {
+      const seen = school.log.entries({ path }).length;
+      if (seen < count) throw new Error(`${seen} of ${count} requests to ${path} received`);
+    },
+    { timeout: PATIENCE_MS, interval: 5 },
+  );
+}
+
+/** Waits until the server has answered `count` requests to `path` (its log gives each its status once answered). */
+export async function schoolAnswered(school: SchoolServer, path: string, count = 1): Promise<void> {
+  await vi.waitFor(
+    () => {
+      const done = school.log.entries({ path }).filter((e) => e.status !== null).length;
+      if (done < count) throw new Error(`${done} of ${count} requests to ${path} answered`);
+    },
+    { timeout: PATIENCE_MS, interval: 5 },
+  );
+}
+
+/**
+ * Lets the replies to `path` that the server holds (`HELD_MS`) go, once it holds at least
+ * one: a release before the request has arrived would miss it, and leave it held.
+ */
+export async function releaseHeld(school: SchoolServer, path: string): Promise<void> {
+  await vi.waitFor(
+    () => {
+      if (school.held(path) === 0) throw new Error(`no reply to ${path} held`);
+    },
+    { timeout: PATIENCE_MS, interval: 5 },
+  );
+  school.release(path);
+}
+
+/**
+ * Waits until `count` requests of the app to `path` (the path after the school's address,
+ * without its query) have ended, answered or failed, and then a few turns more, in which
+ * the app handles what came back. Other requests may still be on their way (a reply the
+ * test holds); `settle` is the wait for all of them.
+ */
+export async function answered(path: string, count = 1): Promise<void> {
+  await vi.waitFor(
+    () => {
+      const done = (current?.finished ?? []).filter((r) => r.path.split('?')[0] === path).length;
+      if (done < count) throw new Error(`${done} of ${count} requests to ${path} ended`);
+    },
+    { timeout: PATIENCE_MS, interval: 5 },
+  );
+  await ticks();
+}
+
+/** Waits until the routes that left the stack have ended their transition and gone, with their controllers. */
+export async function routesGone(): Promise<void> {
+  await vi.waitFor(
+    () => {
+      if (navigation.leaving.length > 0) throw new Error(`${navigation.leaving.length} routes still leaving`);
+    },
+    { timeout: PATIENCE_MS, interval: 5 },
+  );
 }
 
 /** The failure of `work`, which must fail. */

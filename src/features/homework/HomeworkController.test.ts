@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { banners } from '../../core/toast/banners';
-import { settle, signedIn } from '../home/homeTestSession';
+import { answered, received, releaseHeld, settle, signedIn } from '../home/homeTestSession';
 import { HomeworkController } from './HomeworkController';
 
 let school: SchoolServer;
@@ -22,7 +22,7 @@ export const YASMINE = { studentId: '101', name: 'Yasmine Benali', classId: '4',
 
 /** The list of Yasmine's homework, registered for its route and shown by a list (attached). */
 async function openList({ attach = true } = {}) {
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 3000 });
+  const home = await signedIn(school, 'parent.demo');
   navigation.push('/exploreDetailScreen', YASMINE);
   navigation.push('/homeworksScreen', YASMINE);
   const con = registry.put(new HomeworkController());
@@ -91,12 +91,14 @@ describe('the homework list', () => {
   it('drops a page that comes after a refresh', async () => {
     const { con } = await openList();
     await settle();
-    school.switches.set({ path: '/api/parent/homework/', delayHeadersMs: 300, times: 1 });
+    // Page 2 is held until the refreshed page 1 has come.
+    school.switches.set({ path: '/api/parent/homework/', delayHeadersMs: HELD_MS, times: 1 });
     scrollToEnd(con);
-    await settle(1);
+    await received(school, '/api/parent/homework/', 2);
     con.updateSelectedStatusValue('0');
     con.sendFilters();
-    await new Promise((r) => setTimeout(r, 500));
+    await answered('/api/parent/homework/', 2);
+    await releaseHeld(school, '/api/parent/homework/');
     await settle();
     expect(listRequests().map((e) => [e.fields[5][1], e.fields[7][1]])).toEqual([
       ['', '1'],
@@ -147,11 +149,14 @@ describe('the homework list', () => {
   it('a rejected session on a page that came too late still leaves for sign-in', async () => {
     const { con } = await openList();
     await settle();
-    school.switches.set({ path: '/api/parent/homework/', status: 401, delayHeadersMs: 200, times: 1 });
+    // Page 2 is held until the refreshed page 1 has come.
+    school.switches.set({ path: '/api/parent/homework/', status: 401, delayHeadersMs: HELD_MS, times: 1 });
     scrollToEnd(con);
-    await settle(1);
+    await received(school, '/api/parent/homework/', 2);
     con.pagingController.refresh();
-    await new Promise((r) => setTimeout(r, 400));
+    await answered('/api/parent/homework/', 2);
+    expect(navigation.currentName).toBe('/homeworksScreen');
+    await releaseHeld(school, '/api/parent/homework/');
     await settle();
     expect(navigation.currentName).toBe('/loginScreen');
   });
@@ -162,7 +167,7 @@ describe('a tap on a homework', () => {
     const { con, session } = await openList();
     await settle();
     school.log.clear();
-    school.switches.set({ path: '/api/parent/homework_change_status/', delayHeadersMs: 150, times: 1 });
+    school.switches.set({ path: '/api/parent/homework_change_status/', delayHeadersMs: HELD_MS, times: 1 });
     const unseen = con.pagingController.items.find((h) => h.homeworkCode === '502');
     con.openHomework(unseen!);
     expect(navigation.currentName).toBe('/homeworkDetailsScreen');
@@ -178,9 +183,11 @@ describe('a tap on a homework', () => {
       ['classId', '4'],
       ['sectionId', '9'],
     ]);
+    await received(school, '/api/parent/homework_change_status/');
     await new Promise((r) => setTimeout(r, 60));
     // The seen call is on its way, unanswered: nothing else has started.
     expect(school.log.entries().map((e) => [e.path, e.status])).toEqual([['/api/parent/homework_change_status/', null]]);
+    await releaseHeld(school, '/api/parent/homework_change_status/');
     await settle();
     const log = school.log.entries().map((e) => e.path);
     expect(log.slice(0, 1)).toEqual(['/api/parent/homework_change_status/']);

@@ -9,6 +9,7 @@ import { installTranslations, tr } from '../../core/i18n/localeState';
 import { setDownloads, type Downloads } from '../../platform/files';
 import { setPicker } from '../../platform/picker';
 import { dayFromToday } from '../../../dev/school/seeds/homework.mjs';
+import { PATIENCE_MS } from '../../test/patience';
 import { settle, signedIn } from '../home/homeTestSession';
 
 let school: SchoolServer;
@@ -42,7 +43,7 @@ const ARGS = (code: string, teacher = 'Mme Karoui', subjectId = '31') => ({
 const details = () => document.querySelector('section[data-route="/homeworkDetailsScreen"]') as HTMLElement;
 
 async function open(args: Record<string, string>, before: () => void = () => {}) {
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
+  const home = await signedIn(school, 'parent.demo');
   navigation.transitionMs = 0;
   before();
   render(<Navigator screens={screenTable()} unknown={unknownRouteScreen} rtl={false} />);
@@ -168,7 +169,7 @@ describe('the delivery upload on the details', () => {
     fireEvent.click(within(choice).getByRole('button', { name: 'gallery' }));
     await act(() => settle());
     expect(tops).toEqual(['/homeworkDetailsScreen']);
-    await vi.waitFor(() => expect(within(details()).getByText('Homework delivered')).toBeTruthy());
+    await vi.waitFor(() => expect(within(details()).getByText('Homework delivered')).toBeTruthy(), { timeout: PATIENCE_MS });
     expect(within(details()).getByRole('button', { name: 'Upload homework' })).toBeTruthy();
     expect(school.log.entries({ path: '/api/parent/uploadHomework/' })).toHaveLength(1);
   });

@@ -1,13 +1,13 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
 import { Navigator } from '../../core/navigation/Navigator';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { banners } from '../../core/toast/banners';
-import { settle, signedIn, ticks } from '../home/homeTestSession';
+import { received, releaseHeld, settle, signedIn, ticks } from '../home/homeTestSession';
 import { HomeworkDetailsController } from './HomeworkDetailsController';
 
 let school: SchoolServer;
@@ -41,7 +41,7 @@ const thread = () => within(details()).queryByRole('region', { name: 'Comments' 
 const title = () => within(details()).queryByRole('heading', { name: 'Fractions : exercices 4 à 9 page 52' });
 
 async function open(before: () => void = () => {}, { wait = true } = {}) {
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
+  const home = await signedIn(school, 'parent.demo');
   navigation.transitionMs = 0;
   before();
   render(
@@ -60,24 +60,28 @@ async function open(before: () => void = () => {}, { wait = true } = {}) {
 
 describe('the thread of the homework details', () => {
   it('shows under the card once the details are there, while the comments still load', async () => {
-    await open(() => school.switches.set({ path: '/api/parent/homework_comments/', delayHeadersMs: 2000, times: 1 }), { wait: false });
+    // The comments are held until the card has been seen without them.
+    await open(() => school.switches.set({ path: '/api/parent/homework_comments/', delayHeadersMs: HELD_MS, times: 1 }), { wait: false });
     await within(details()).findByRole('heading', { name: 'Fractions : exercices 4 à 9 page 52' });
     expect(thread()).toBeTruthy();
     const con = registry.find(HomeworkDetailsController);
     expect([con.isLoading, con.thread.isLoading]).toEqual([false, true]);
+    await act(() => releaseHeld(school, '/api/parent/homework_comments/'));
     await act(() => settle());
     expect(con.thread.comments).toHaveLength(4);
   });
 
   it('keeps the card on screen while a comment reloads the thread', async () => {
     await open();
-    school.switches.set({ path: '/api/parent/homework_comments/', delayHeadersMs: 400, times: 1 });
+    // The reload of the thread is held until the card has been seen during it.
+    school.switches.set({ path: '/api/parent/homework_comments/', delayHeadersMs: HELD_MS, times: 1 });
     fireEvent.change(within(thread()!).getByRole('textbox', { name: 'Add new comment' }), { target: { value: 'Merci pour la fiche' } });
     fireEvent.click(within(thread()!).getByRole('button', { name: 'Send' }));
-    await act(() => ticks(10));
-    expect(banners.current?.message).toBe('Comment posted !');
+    await waitFor(() => expect(banners.current?.message).toBe('Comment posted !'));
+    await act(() => received(school, '/api/parent/homework_comments/', 2));
     expect(title()).toBeTruthy();
     expect(within(details()).queryByRole('status', { name: 'loading' })).toBeNull();
+    await act(() => releaseHeld(school, '/api/parent/homework_comments/'));
     await act(() => settle());
   });
 

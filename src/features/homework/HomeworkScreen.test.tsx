@@ -34,7 +34,7 @@ const card = (title: string) => within(list()).getByRole('button', { name: new R
 const pages = () => school.log.entries({ path: '/api/parent/homework/' }).map((e) => Object.fromEntries(e.fields));
 
 async function openList(child = YASMINE, before: () => void = () => {}) {
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
+  const home = await signedIn(school, 'parent.demo');
   navigation.transitionMs = 0;
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 720, itemHeight: 120 }}>

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { banners } from '../../core/toast/banners';
 import { setPicker, type FilePicking, type PickedFile } from '../../platform/picker';
-import { settle, signedIn } from '../home/homeTestSession';
+import { PATIENCE_MS } from '../../test/patience';
+import { received, releaseHeld, settle, signedIn } from '../home/homeTestSession';
 import { DOCUMENT_TYPES, HomeworkDetailsController } from './HomeworkDetailsController';
 import { HomeworksServices } from './HomeworksServices';
 import { scaledSize } from './imageCompressor';
@@ -46,7 +47,7 @@ function fakePicker(picks: PickedFile[] = [], photos: (PickedFile | null)[] = []
 }
 
 async function openDetails() {
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
+  const home = await signedIn(school, 'parent.demo');
   navigation.push('/homeworkDetailsScreen', ARGS);
   const con = registry.put(new HomeworkDetailsController());
   con.compressor = async (_picture, name) => (name.endsWith('.gif') ? null : JPEG_OF(name));
@@ -61,8 +62,7 @@ const parts = () => uploads()[0].fields.filter(([name]) => name === 'file_names[
 
 /** Answers the "add another photo?" question once it is asked. */
 async function answer(value: boolean | undefined) {
-  for (let i = 0; i < 200 && navigation.currentName !== 'addAnotherPhoto'; i++) await new Promise((r) => setTimeout(r, 2));
-  expect(navigation.currentName).toBe('addAnotherPhoto');
+  await vi.waitFor(() => expect(navigation.currentName).toBe('addAnotherPhoto'), { timeout: PATIENCE_MS, interval: 2 });
   navigation.pop(value);
 }
 
@@ -136,13 +136,15 @@ describe('a delivery of documents', () => {
   it('starts no second upload while one is on its way', async () => {
     fakePicker([file('exercice.pdf')]);
     const { con } = await openDetails();
-    school.switches.set({ path: '/api/parent/uploadHomework/', delayHeadersMs: 150, times: 1 });
+    // The first upload is held until the second attempt has been made.
+    school.switches.set({ path: '/api/parent/uploadHomework/', delayHeadersMs: HELD_MS, times: 1 });
     const first = con.uploadDocument();
-    await new Promise((r) => setTimeout(r, 30));
+    await received(school, '/api/parent/uploadHomework/');
     expect(con.isUploading).toBe(true);
     await con.uploadDocument();
     con.uploadFile();
     expect(navigation.currentName).toBe('/homeworkDetailsScreen');
+    await releaseHeld(school, '/api/parent/uploadHomework/');
     await first;
     expect(uploads()).toHaveLength(1);
   });

@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
 import { Navigator } from '../../core/navigation/Navigator';
 import { navigation } from '../../core/navigation/navigation';
-import { settle, signedIn, ticks } from '../home/homeTestSession';
+import { PATIENCE_MS } from '../../test/patience';
+import { releaseHeld, settle, signedIn, ticks } from '../home/homeTestSession';
 import { MARKS_ARGS } from './marksFixture';
 
 // jsdom draws no canvas: the chart is checked by what it is asked to draw.
@@ -39,7 +40,7 @@ const cells = (subject: string) =>
     .map((c) => [c.textContent, (c as HTMLElement).style.background || null]);
 
 async function openMarks(args: Record<string, unknown> = ARGS, prepare: () => void = () => {}, { wait = true } = {}) {
-  await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
+  await signedIn(school, 'parent.demo');
   prepare();
   navigation.transitionMs = 0;
   render(<Navigator screens={screenTable()} unknown={unknownRouteScreen} rtl={false} />);
@@ -81,8 +82,10 @@ describe('the marks list', () => {
   });
 
   it('keeps the loader while the subjects are on their way, then shows "No data" for an exam without subjects', async () => {
-    await openMarks({ ...ARGS, examId: '12' }, () => school.switches.set({ path: '/api/parent/marks_scale/', delayHeadersMs: 400, times: 1 }), { wait: false });
+    // The scale, asked for once the subjects are in, is held until the loader has been seen.
+    await openMarks({ ...ARGS, examId: '12' }, () => school.switches.set({ path: '/api/parent/marks_scale/', delayHeadersMs: HELD_MS, times: 1 }), { wait: false });
     expect(within(page()).getByRole('status', { name: 'loading' })).toBeTruthy();
+    await act(() => releaseHeld(school, '/api/parent/marks_scale/'));
     await act(() => settle());
     expect(within(page()).getByText('No data')).toBeTruthy();
     expect(within(page()).getByRole('button', { name: 'Average' })).toBeTruthy();
@@ -113,7 +116,7 @@ describe('the sheets', () => {
     await openMarks(ARGS, () => school.switches.set({ path: '/api/parent/marks_permissions', body: { allow_show_min_max_parent: permission } }));
     fireEvent.click(within(page()).getByRole('button', { name: 'Show chart' }));
     const sheet = screen.getByRole('dialog', { name: 'Show chart' });
-    await vi.waitFor(() => expect(within(sheet).getByTestId('radar-chart').dataset.drawn).toBe('true'));
+    await vi.waitFor(() => expect(within(sheet).getByTestId('radar-chart').dataset.drawn).toBe('true'), { timeout: PATIENCE_MS });
     expect(drawn).toHaveLength(1);
     expect(drawn[0].labels).toEqual(['Mathématiques', 'Français', 'Arabe', 'Sciences', ['Éducation', 'physique'], 'Anglais']);
     expect(drawn[0].datasets.map((d) => d.label)).toEqual(series);

@@ -28,7 +28,7 @@ const top = () => document.querySelector('section[data-top="true"]') as HTMLElem
 const card = () => top().querySelector('article') as HTMLElement;
 
 async function openDetails(args: Record<string, unknown>, prepare: () => void = () => {}) {
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 3000 });
+  const home = await signedIn(school, 'parent.demo');
   prepare();
   navigation.transitionMs = 0;
   render(<Navigator screens={screenTable()} unknown={unknownRouteScreen} rtl={false} />);

@@ -38,7 +38,7 @@ const select = (name: string) => within(dialog()).getByRole('combobox', { name }
 
 /** The board over the home shell; `rows` rows of 100 fit its list. */
 async function openBoard(prepare: () => void = () => {}, rows = 2) {
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 3000 });
+  const home = await signedIn(school, 'parent.demo');
   prepare();
   navigation.transitionMs = 0;
   render(

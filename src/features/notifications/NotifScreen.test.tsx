@@ -35,7 +35,7 @@ const card = (title: string) => cards().find((c) => c.textContent?.startsWith(ti
 
 /** The notification list over the home shell, as the bell opens it; 20 rows fit. */
 async function openList(prepare: () => void = () => {}) {
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 3000 });
+  const home = await signedIn(school, 'parent.demo');
   prepare();
   navigation.transitionMs = 0;
   render(
@@ -158,7 +158,7 @@ describe('the notification list', () => {
   });
 
   it('reloads from page 1 when it opens on a controller that holds pages', async () => {
-    const home = await signedIn(school, 'parent.demo', { timeoutMs: 3000 });
+    const home = await signedIn(school, 'parent.demo');
     navigation.transitionMs = 0;
     act(() => {
       navigation.push('/bottomBarScreen');

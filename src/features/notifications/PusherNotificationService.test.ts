@@ -55,7 +55,7 @@ beforeEach(async () => {
   setSqliteDriver(await SqlJsDriver.create());
   setAssetBundle({ loadText: async () => JSON.stringify({ api_key: API_KEY }) });
   setAppInfo({ version: async () => '1.0.0' });
-  registry.put(new ApiClient(new FetchTransport(), { connectTimeoutMs: 1000, receiveTimeoutMs: 1000 }));
+  registry.put(new ApiClient(new FetchTransport()));
   session = registry.put(new SharedDataController());
   fake = new FakeLocalNotifications();
   setLocalNotificationsDriver(fake);
@@ -306,8 +306,10 @@ describe('the unread counter and the badge', () => {
   it('does not count a notification that could not be shown', async () => {
     await started();
     fake.showFailure = new Error('refused by the device');
+    const show = vi.spyOn(fake, 'show');
     await push('homework');
-    await sleep(100);
+    // Only once the device has refused the event's notification may it take the next.
+    await until(() => show.mock.calls.length === 1);
     fake.showFailure = null;
     expect(await flush()).toEqual([]);
     expect(fake.shown.at(-1)?.badge).toBe(1);

@@ -12,7 +12,7 @@ import { BehaviourController } from '../behaviour/BehaviourController';
 import { FollowupController } from '../followup/FollowupController';
 import { BottomBarController } from '../home/BottomBarController';
 import { HomeworkController } from '../homework/HomeworkController';
-import { settle, signedIn } from '../home/homeTestSession';
+import { routesGone, settle, signedIn } from '../home/homeTestSession';
 import { NoticeboardController } from '../noticeboard/NoticeboardController';
 import { StudentController } from '../student/StudentController';
 import { NotificationController } from './NotificationController';
@@ -36,7 +36,7 @@ const names = () => navigation.stack.map((e) => e.name);
 
 /** Signed in with the home shell on the stack; `hub` opens that child's hub above it, loaded. */
 async function atHome({ hub, username = 'parent.demo', withShell = true }: { hub?: Record<string, string>; username?: string; withShell?: boolean } = {}) {
-  const home = await signedIn(school, username, { timeoutMs: 3000 });
+  const home = await signedIn(school, username);
   navigation.transitionMs = 0;
   navigation.push('/bottomBarScreen');
   const shell = withShell ? registry.put(new BottomBarController()) : null;
@@ -313,7 +313,7 @@ describe('a tapped system notification', () => {
     const renewed = registry.find(BottomBarController);
     expect(renewed).not.toBe(shell);
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await routesGone();
     // the screens the opening removed are gone; the renewed controller stays with the home shell
     expect(registry.find(BottomBarController)).toBe(renewed);
     expect(transport.lines()).toEqual(['POST /api/parent/isBlocked', ...SEEN, 'POST /api/parent/update_seen_status_news/', 'GET /api/parent/not_seen_news_number/7']);
@@ -343,7 +343,7 @@ describe('a tapped system notification', () => {
     });
     await handleTap(tapOf({ ...NOTICE_TAP, receiverId: null }));
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await routesGone();
     stop();
     expect(tops).toEqual(['/bottomBarScreen', '/noticeDetailsScreen', '/blockedUser']);
     expect(names()).toEqual(['/bottomBarScreen', '/blockedUser']);
@@ -356,7 +356,7 @@ describe('a tapped system notification', () => {
     await handleTap(tapOf({ ...NOTICE_TAP, receiverId: null }));
     expect(names()).toEqual(['/noticeDetailsScreen']);
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await routesGone();
     expect(registry.isRegistered(BottomBarController)).toBe(true);
   });
 

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
-import { settle, signedIn } from '../home/homeTestSession';
+import { received, releaseHeld, settle, signedIn } from '../home/homeTestSession';
 import { OnlineClassController } from './OnlineClassController';
 
 let school: SchoolServer;
@@ -21,7 +21,7 @@ const YASMINE = { studentId: '101', name: 'Yasmine Benali', classId: '4', sectio
 
 /** A course list of Yasmine's, shown by one list view. */
 async function openList(args: Record<string, unknown> = YASMINE) {
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 3000 });
+  const home = await signedIn(school, 'parent.demo');
   navigation.push('/onlineclassScreen', args);
   const con = registry.put(new OnlineClassController());
   const detach = con.pagingController.attach();
@@ -66,7 +66,8 @@ describe('the course list', () => {
   it('opens a course at once, and counts and reloads only once the seen call has answered', async () => {
     const { con, transport } = await openList();
     await settle();
-    school.switches.set({ path: '/api/parent/course_change_status/', delayHeadersMs: 300 });
+    // The seen call is held until the test lets it go.
+    school.switches.set({ path: '/api/parent/course_change_status/', delayHeadersMs: HELD_MS });
     transport.clear();
     con.openCourse(con.pagingController.items[0]);
     const top = navigation.current!;
@@ -81,8 +82,11 @@ describe('the course list', () => {
       ['teacher_name', 'Mme Claire Dumas'],
       ['subjectId', '1'],
     ]);
+    await received(school, '/api/parent/course_change_status/');
+    // Whatever else the app would start, it has had the time to: nothing while the seen call is out.
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(transport.lines()).toEqual(['POST /api/parent/course_change_status/']);
+    await releaseHeld(school, '/api/parent/course_change_status/');
     await settle();
     expect(transport.lines()).toEqual(['POST /api/parent/course_change_status/', 'POST /api/parent/count_course_not_seen/', 'POST /api/parent/courses/']);
     expect(registry.find(OnlineClassController).sharedDataController.courseNotSeen).toBe(18);

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
 import { AppSettings } from '../../core/config/AppSettings';
 import { Navigator } from '../../core/navigation/Navigator';
@@ -12,7 +12,7 @@ import { setDownloads, type Downloads } from '../../platform/files';
 import { setOrientationDriver, type Orientation } from '../../platform/orientation';
 import { setStatusBarDriver } from '../../platform/statusBar';
 import { setUrlLauncher } from '../../platform/urlLauncher';
-import { settle, signedIn, ticks } from '../home/homeTestSession';
+import { answered, releaseHeld, settle, signedIn, ticks } from '../home/homeTestSession';
 import { DETAILS_FAILURE } from './OnlineClassDetailsController';
 
 let school: SchoolServer;
@@ -48,10 +48,13 @@ const noDownloads: Downloads = {
 };
 
 /** The details of one of Yasmine's courses, on 5 March 2025 at 10:30, as the course list opens them. */
-async function openDetails(code: string, { before = () => {}, wait = true, args = {} }: { before?: () => void; wait?: boolean; args?: Record<string, unknown> } = {}) {
+async function openDetails(
+  code: string,
+  { before = () => {}, wait = true, args = {}, timeoutMs }: { before?: () => void; wait?: boolean; args?: Record<string, unknown>; timeoutMs?: number } = {},
+) {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 2, 5, 10, 30) });
   school.reset();
-  await signedIn(school, 'parent.demo', { timeoutMs: 1000 });
+  await signedIn(school, 'parent.demo', { timeoutMs });
   opened = [];
   orientations = [];
   statusBar = [];
@@ -161,22 +164,24 @@ describe('the course card', () => {
 
 describe('loading and failures', () => {
   it('keeps its loader while the details are out, even once the comments came', async () => {
-    await openDetails('syl-601', { wait: false, before: () => school.switches.set({ path: '/api/parent/course_details/', delayHeadersMs: 400 }) });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await openDetails('syl-601', { wait: false, before: () => school.switches.set({ path: '/api/parent/course_details/', delayHeadersMs: HELD_MS }) });
+    await act(() => answered('/api/parent/course_comments/'));
     expect(school.log.entries({ path: '/api/parent/course_comments/' })[0]?.status).toBe(200);
     expect(within(page()).getByRole('status', { name: 'loading' })).toBeTruthy();
     expect(within(page()).queryByText('No data')).toBeNull();
+    await act(() => releaseHeld(school, '/api/parent/course_details/'));
     await act(() => settle());
     expect(within(page()).getByRole('heading', { name: 'Les fractions décimales' })).toBeTruthy();
     expect(within(page()).getByRole('region', { name: 'Comments' })).toBeTruthy();
   });
 
   it.each([
-    ['a 500', { status: 500 }],
-    ['a time-out', { delayHeadersMs: 3000 }],
-    ['a reply without its course', { body: { fileName: '' } }],
-  ])('answers %s with the red toast, then the no-data picture', async (_label, sw) => {
-    await openDetails('syl-601', { before: () => school.switches.set({ path: '/api/parent/course_details/', ...sw }) });
+    ['a 500', { status: 500 }, undefined],
+    // Held far past the client's (shortened) time-out, which alone ends the request.
+    ['a time-out', { delayHeadersMs: HELD_MS }, 1000],
+    ['a reply without its course', { body: { fileName: '' } }, undefined],
+  ])('answers %s with the red toast, then the no-data picture', async (_label, sw, timeoutMs) => {
+    await openDetails('syl-601', { timeoutMs, before: () => school.switches.set({ path: '/api/parent/course_details/', ...sw }) });
     await act(() => settle());
     expect(banners.current).toMatchObject({ title: 'Error', message: DETAILS_FAILURE, bgColor: '#DA382C' });
     expect(within(page()).getByText('No data')).toBeTruthy();

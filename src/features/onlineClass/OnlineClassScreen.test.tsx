@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
@@ -28,7 +28,7 @@ const YASMINE = { studentId: '101', name: 'Yasmine Benali', classId: '4', sectio
 async function openList(time: [number, number, number, number?], before: () => void = () => {}) {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 2, 5, ...time) });
   school.reset();
-  await signedIn(school, 'parent.demo', { timeoutMs: 3000 });
+  await signedIn(school, 'parent.demo');
   navigation.transitionMs = 0;
   before();
   render(
@@ -82,8 +82,8 @@ describe('the course cards', () => {
     expect(pictures('Classe virtuelle : le présent')).toEqual(['live.svg']);
     expect(chip('Classe virtuelle : le présent')?.textContent).toBe('Planned');
     vi.setSystemTime(new Date(2025, 2, 5, 10, 0, 0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(pictures('Classe virtuelle : le présent')).toEqual(['live-2.svg']);
+    // The list's own timer, due at 10:00, draws the card again.
+    await waitFor(() => expect(pictures('Classe virtuelle : le présent')).toEqual(['live-2.svg']));
     expect(chip('Classe virtuelle : le présent')).toBeNull();
   });
 });

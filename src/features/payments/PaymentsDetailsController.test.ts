@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
-import { failureOf, settle, signedIn } from '../home/homeTestSession';
+import { failureOf, received, settle, signedIn } from '../home/homeTestSession';
 import { Invoice } from './Invoice';
 import { PaymentsDetailsController } from './PaymentsDetailsController';
 
@@ -120,12 +120,20 @@ describe('the services of an invoice', () => {
   it('a second tap empties the list, and the first invoice\'s late reply is dropped', async () => {
     const { con } = await openPayments();
     await settle();
-    school.switches.set({ path: '/api/parent/invoice_services/', delayHeadersMs: 300, times: 1 });
+    await con.getInvoiceServicesList('9102', '101');
+    expect(con.services.map((s) => s['service_name'])).toEqual(['Cantine']);
+    // The first invoice's reply is held until the second one's has been applied.
+    school.switches.set({ path: '/api/parent/invoice_services/', delayHeadersMs: HELD_MS, times: 1 });
     const first = con.getInvoiceServicesList('9101', '101');
-    await settle(2);
+    expect([con.services, con.servicesLoaded]).toEqual([[], false]);
+    await received(school, '/api/parent/invoice_services/', 2);
     const second = con.getInvoiceServicesList('9103', '101');
     expect([con.services, con.servicesLoaded]).toEqual([[], false]);
-    await Promise.all([first, second]);
+    await second;
+    expect(con.services.map((s) => s['service_name'])).toEqual(['Scolarité', 'Activités culturelles']);
+    school.release('/api/parent/invoice_services/');
+    await first;
+    expect(school.log.entries({ path: '/api/parent/invoice_services/' }).map((e) => e.status)).toEqual([200, 200, 200]);
     expect(con.services.map((s) => s['service_name'])).toEqual(['Scolarité', 'Activités culturelles']);
   });
 

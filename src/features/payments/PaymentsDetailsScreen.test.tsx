@@ -29,7 +29,7 @@ const cards = () => within(page()).queryAllByTestId('invoice-card');
 const dialog = () => screen.getByRole('dialog', { name: 'Payments' });
 
 async function openPayments(args: Record<string, unknown> = YASMINE, prepare: () => void = () => {}) {
-  await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
+  await signedIn(school, 'parent.demo');
   prepare();
   navigation.transitionMs = 0;
   render(

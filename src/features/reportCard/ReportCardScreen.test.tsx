@@ -6,7 +6,8 @@ import { Navigator } from '../../core/navigation/Navigator';
 import { navigation } from '../../core/navigation/navigation';
 import { setDocumentOpener, setTempFolder } from '../../platform/files';
 import { MemoryTempFolder } from '../../platform/files/MemoryTempFolder';
-import { signedIn } from '../home/homeTestSession';
+import { PATIENCE_MS } from '../../test/patience';
+import { schoolAnswered, settle, signedIn } from '../home/homeTestSession';
 
 let school: SchoolServer;
 beforeAll(async () => {
@@ -25,7 +26,7 @@ const ARGS = { studentId: '101', examId: '11', name: 'Yasmine Benali', classId: 
 const page = () => document.querySelector('section[data-route="/reportCardScreen"]') as HTMLElement;
 
 async function openReportCard(args: Record<string, unknown> = ARGS) {
-  await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
+  await signedIn(school, 'parent.demo');
   setTempFolder(new MemoryTempFolder('/cache'));
   const opened: [string, string][] = [];
   setDocumentOpener({ open: async (path, type) => void opened.push([path, type]) });
@@ -50,20 +51,23 @@ describe('the report card screen', () => {
 
   it('hands a PDF over once, however often the screen is drawn again, and keeps its loader behind', async () => {
     const { opened, view } = await openReportCard();
-    await vi.waitFor(() => expect(opened).toEqual([['/cache/report_card.pdf', 'application/pdf']]));
+    await vi.waitFor(() => expect(opened).toEqual([['/cache/report_card.pdf', 'application/pdf']]), { timeout: PATIENCE_MS });
     expect(within(page()).getByRole('status', { name: 'loading' })).toBeTruthy();
     // The screen made anew for the same route (as after a change of its metrics): it
     // takes the registered controller again, whose file was handed over already.
     view.unmount();
     render(<Navigator screens={screenTable()} unknown={unknownRouteScreen} rtl={false} />);
     await screen.findByRole('heading', { name: 'Yasmine Benali' });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Whatever the new screen would start (another download, another hand-over) has had its turns.
+    await act(() => settle());
+    expect(school.log.entries({ path: '/api/parent/report_card' })).toHaveLength(1);
     expect(opened).toHaveLength(1);
   });
 
   it('keeps its loader for a report card not published yet', async () => {
     const { opened } = await openReportCard({ ...ARGS, examId: '13' });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => schoolAnswered(school, '/api/parent/report_card'));
+    await act(() => settle());
     expect(within(page()).getByRole('status', { name: 'loading' })).toBeTruthy();
     expect(opened).toEqual([]);
   });

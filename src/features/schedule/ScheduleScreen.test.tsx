@@ -23,7 +23,7 @@ const YASMINE = { studentId: '101', name: 'Yasmine Benali', sectionId: '9', birt
 const page = () => document.querySelector('section[data-route="/scheduleScreen"]') as HTMLElement;
 
 async function openSchedule(prepare: () => void = () => {}, language = 'en') {
-  await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
+  await signedIn(school, 'parent.demo');
   installTranslations(language);
   prepare();
   navigation.transitionMs = 0;

@@ -2,6 +2,7 @@
 import { createServer } from 'node:net';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SIGN_IN } from '../../../dev/school/seed.mjs';
+import { HELD_MS } from '../../../dev/school/server.mjs';
 import { SqlDb } from '../../core/database/SqlDb';
 import { addSchool, signInCurrent } from '../../core/database/settingsStatements';
 import { navigation } from '../../core/navigation/navigation';
@@ -9,7 +10,7 @@ import { TOKEN_KEY } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
 import { setStoreVersionLookup } from '../../platform/storeVersion';
 import { setSqliteDriver } from '../../platform/sqlite';
-import { SCHOOL_HOST, settle, withDemoSchool } from '../auth/sessionFixture';
+import { SCHOOL_HOST, settle, shortTimeouts, withDemoSchool } from '../auth/sessionFixture';
 import { SplashController } from './SplashController';
 
 const live = { disconnectPusher: vi.fn(async () => {}) };
@@ -159,7 +160,8 @@ describe('a signed-in row is verified with the school', () => {
 
   it('a connection time-out opens sign-in with the time-out toast', async () => {
     await signedInRow();
-    demo.school.switches.set({ path: '/api/auth/verify_session', delayHeadersMs: 2000 });
+    shortTimeouts();
+    demo.school.switches.set({ path: '/api/auth/verify_session', delayHeadersMs: HELD_MS });
     await restore();
     expect(routes()).toEqual(['/loginScreen']);
     expect(banners.current).toMatchObject({ title: 'Error!', message: 'Connection timeout with API server', bgColor: '#DA382C' });
@@ -167,12 +169,14 @@ describe('a signed-in row is verified with the school', () => {
   });
 
   it.each([
-    ['a server error (500)', { path: '/api/auth/verify_session', status: 500 }],
-    ['a reply that stalls (receive time-out)', { path: '/api/auth/verify_session', stallBodyAfterBytes: 3 }],
-    ['a dropped connection', { path: '/api/auth/verify_session', drop: true as const }],
-    ['a 404', { path: '/api/auth/verify_session', status: 404 }],
-  ])('%s still leads home with the stored token', async (_, sw) => {
+    ['a server error (500)', { path: '/api/auth/verify_session', status: 500 }, false],
+    // The body never completes: only the client's (shortened) receive time-out ends it.
+    ['a reply that stalls (receive time-out)', { path: '/api/auth/verify_session', stallBodyAfterBytes: 3 }, true],
+    ['a dropped connection', { path: '/api/auth/verify_session', drop: true as const }, false],
+    ['a 404', { path: '/api/auth/verify_session', status: 404 }, false],
+  ])('%s still leads home with the stored token', async (_, sw, timesOut) => {
     const token = await signedInRow();
+    if (timesOut) shortTimeouts();
     demo.school.switches.set(sw);
     await restore();
     expect(routes()).toEqual(['/bottomBarScreen']);

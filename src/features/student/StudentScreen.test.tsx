@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
 import { Navigator } from '../../core/navigation/Navigator';
 import { navigation } from '../../core/navigation/navigation';
 import { banners } from '../../core/toast/banners';
 import { registry } from '../../core/registry/registry';
-import { settle, signedIn, ticks } from '../home/homeTestSession';
+import { releaseHeld, settle, signedIn, ticks } from '../home/homeTestSession';
 import { StudentController } from './StudentController';
 
 let school: SchoolServer;
@@ -35,7 +35,7 @@ const card = (title: string) => within(hub()).getByRole('button', { name: title 
 /** Opens the hub of a child at 10:00, the way the dashboard does. */
 async function openHub(id: keyof typeof CHILD, prepare: () => void = () => {}, { wait = true } = {}) {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 0, 15, 10, 0) });
-  const home = await signedIn(school, 'parent.demo', { timeoutMs: 5000 });
+  const home = await signedIn(school, 'parent.demo');
   prepare();
   navigation.transitionMs = 0;
   render(<Navigator screens={screenTable()} unknown={unknownRouteScreen} rtl={false} />);
@@ -49,9 +49,11 @@ async function openHub(id: keyof typeof CHILD, prepare: () => void = () => {}, {
 
 describe('the hub', () => {
   it('waits on its loader until the enrolment has come', async () => {
-    await openHub('101', () => school.switches.set({ path: '/api/parent/enroll/101', delayHeadersMs: 1200 }), { wait: false });
+    // The enrolment is held until the loader has been seen.
+    await openHub('101', () => school.switches.set({ path: '/api/parent/enroll/101', delayHeadersMs: HELD_MS }), { wait: false });
     expect(within(hub()).getByRole('status', { name: 'loading' })).toBeTruthy();
     expect(within(hub()).queryByRole('button', { name: 'Homework' })).toBeNull();
+    await act(() => releaseHeld(school, '/api/parent/enroll/101'));
     await act(() => settle());
     expect(card('Homework')).toBeTruthy();
     expect(within(hub()).getByText('Dear Parent :)')).toBeTruthy();
@@ -116,8 +118,8 @@ describe('the pickup card', () => {
 describe('the exam choice', () => {
   async function openExams(id: keyof typeof CHILD = '101', prepare?: () => void, wait = true) {
     await openHub(id, prepare, { wait });
-    await act(() => ticks());
-    fireEvent.click(card('Marks'));
+    // The card shows once the enrolment has come.
+    fireEvent.click(await within(hub()).findByRole('button', { name: 'Marks' }));
     return screen.findByRole('dialog', { name: 'Marks' });
   }
 
@@ -174,8 +176,10 @@ describe('the exam choice', () => {
   });
 
   it('keeps the loader of a list opened before the exams arrived', async () => {
-    const dialog = await openExams('101', () => school.switches.set({ path: '/api/parent/exams/', delayHeadersMs: 1200 }), false);
+    // The exams are held until the dialog has been seen loading.
+    const dialog = await openExams('101', () => school.switches.set({ path: '/api/parent/exams/', delayHeadersMs: HELD_MS }), false);
     expect(within(dialog).getByRole('status', { name: 'loading' })).toBeTruthy();
+    await act(() => releaseHeld(school, '/api/parent/exams/'));
     await act(() => settle());
     expect(registry.find(StudentController).examsList).toHaveLength(3);
     expect(within(dialog).queryAllByRole('button')).toEqual([]);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { ApiExceptions } from '../../core/network/ApiExceptions';
 import { FetchTransport } from './FetchTransport';
 import { HttpFailure } from './HttpFailure';
@@ -68,7 +68,8 @@ describe('the fetch transport reading bytes', () => {
     school.switches.set({ path: '/api/parent/report_card', drop: 'midBody', bytes: base64(PDF_START) });
     const lost = await new FetchTransport().requestBytes(post()).catch((e: unknown) => e);
     expect(ApiExceptions.fromHttpError(lost as HttpFailure).message).toBe('No Internet');
-    school.switches.set({ path: '/api/parent/report_card', delayHeadersMs: 2000 });
+    // Held until the school is reset: only the cancel can end the request.
+    school.switches.set({ path: '/api/parent/report_card', delayHeadersMs: HELD_MS });
     const abort = new AbortController();
     const pending = new FetchTransport().requestBytes(post({ signal: abort.signal }));
     setTimeout(() => abort.abort(), 30);
