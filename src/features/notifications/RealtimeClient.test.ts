@@ -28,9 +28,14 @@ afterEach(async () => {
   for (const c of clients.splice(0)) if (c.state !== 'none') await c.disconnect();
 });
 
-/** A client on the test server; attempts fail after 150 ms and retries start 10 ms after, doubling. */
-function client(): RealtimeClient {
-  const c = new RealtimeClient({ host: '127.0.0.1', port: server.port, unavailableTimeoutMs: 150, firstGapMs: 10 });
+/**
+ * A client on the test server; retries start 10 ms after a failed attempt, doubling.
+ * An attempt that is not connected by `unavailableTimeoutMs` has failed: against a server
+ * that refuses, that time-out is how every attempt ends, so those tests keep it short; an
+ * attempt that must succeed gets as long as a loaded machine may need.
+ */
+function client(unavailableTimeoutMs = 10_000): RealtimeClient {
+  const c = new RealtimeClient({ host: '127.0.0.1', port: server.port, unavailableTimeoutMs, firstGapMs: 10 });
   clients.push(c);
   return c;
 }
@@ -90,7 +95,7 @@ describe('RealtimeClient', () => {
 
   it('stops after 6 reconnection attempts against a server that refuses', async () => {
     server.refuseConnections(true);
-    const c = client();
+    const c = client(150);
     c.init(KEY, OPTIONS);
     await c.connect();
     // the first attempt and six more: 10+20+40+80+160+320 ms of pauses, 150 ms each attempt
@@ -102,21 +107,22 @@ describe('RealtimeClient', () => {
   });
 
   it('after a lost connection, comes back and subscribes again when the server accepts again', async () => {
-    const c = client();
+    // Short enough for the refused attempts to end soon, long enough for the one that connects.
+    const c = client(1000);
     c.init(KEY, OPTIONS);
     c.subscribe('back-parent-1');
     await server.waitFor((s) => s.subscribers('back-parent-1') === 1);
     server.refuseConnections(true);
     server.dropConnections();
-    await server.waitFor((s) => s.count('refused') === 2, { timeoutMs: 5000 });
+    await server.waitFor((s) => s.count('refused') === 2, { timeoutMs: 30_000 });
     server.refuseConnections(false);
-    await server.waitFor((s) => s.subscribers('back-parent-1') === 1, { timeoutMs: 5000 });
+    await server.waitFor((s) => s.subscribers('back-parent-1') === 1, { timeoutMs: 30_000 });
     expect(c.state).toBe('connected');
     expect(server.count('subscribe')).toBe(2);
   });
 
   it('after a lost connection, makes 6 reconnection attempts in all', async () => {
-    const c = client();
+    const c = client(150);
     c.init(KEY, OPTIONS);
     await server.waitFor((s) => s.count('connect') === 1);
     server.refuseConnections(true);
@@ -127,7 +133,7 @@ describe('RealtimeClient', () => {
 
   it('makes no attempt after the application disconnected', async () => {
     server.refuseConnections(true);
-    const c = client();
+    const c = client(150);
     c.init(KEY, OPTIONS);
     await server.waitFor((s) => s.count('refused') === 1);
     await c.disconnect();
