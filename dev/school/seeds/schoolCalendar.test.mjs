@@ -91,7 +91,8 @@ describe('the demo data on every day of a school year', () => {
         const inYearBy = (text) => realDay(text) && text.slice(0, 10) >= dayText(year.first) && text.slice(0, 10) <= day;
         // In the first minutes of the day, so that a time later today would count as ahead.
         const seed = createSeed(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 0, 3));
-        check(seed.attendance.every((r) => r.year === year.text && inYearBy(localDay(r.timestamp))), 'an attendance record');
+        // A record is taken on a school day at the school's clock; the device shows it on its own day, never after today.
+        check(seed.attendance.every((r) => r.year === year.text && inYearBy(SCHOOL_DAY(r.timestamp)) && localDay(r.timestamp) <= day), 'an attendance record');
         check(Object.values(seed.behaviour).flat().every((r) => inYearBy(r.date)), 'a behaviour report');
         const tracking = seed.tracking;
         const lastYear = dayText(trackingDays(today).lastYear);
