@@ -6,7 +6,7 @@ import { demoNowSetting, demoStart, runningClock, type RunningClock } from '../d
 import { DEMO_ACCOUNTS } from '../dev/school/seed.mjs';
 import { attendanceComplete, behaviourComplete, trackingComplete, trackingDays, type TrackingDays } from '../dev/school/seeds/followup.mjs';
 import { invoicesComplete } from '../dev/school/seeds/records.mjs';
-import { addDays, dayOf, morningOfFirstDay, schoolDaysBetween, schoolYearOf } from '../dev/school/seeds/schoolCalendar.mjs';
+import { dayOf, morningOfFirstDay } from '../dev/school/seeds/schoolCalendar.mjs';
 import { createSchoolServer, type SchoolServer } from '../dev/school/server.mjs';
 import { arTranslation } from '../src/core/i18n/arTranslation';
 import { enTranslation } from '../src/core/i18n/enTranslation';
@@ -76,11 +76,6 @@ function restartSchoolAt(at: Date): void {
 export function withSchoolDayWhere(...fits: ((day: Date) => boolean)[]): void {
   const at = morningOfFirstDay(schoolToday(), (day) => fits.every((f) => f(day)));
   if (at) restartSchoolAt(at);
-}
-
-/** For a journey that taps days before today: `count` school days of the year lie behind today. */
-export function withSchoolDaysBehind(count = 5): void {
-  withSchoolDayWhere((day) => schoolDaysBetween(schoolYearOf(day).first, addDays(day, -1)).length >= count);
 }
 
 /** Every record of the demo school is there: the attendance of today's month and three before, every report, every follow-up day, every invoice. */
