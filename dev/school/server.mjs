@@ -270,9 +270,14 @@ export async function createSchoolServer(options = {}) {
    * with `count`, only that many, those that have waited longest. How many went.
    */
   function release(path, count = Infinity) {
-    const going = [...waits].filter((w) => path === undefined || w.path === path).slice(0, count);
+    const going = waitsFor(path).slice(0, count);
     for (const w of going) w.go();
     return going.length;
+  }
+
+  /** The replies that wait for their headers, every one or those to `path`, the longest-held first. */
+  function waitsFor(path) {
+    return [...waits].filter((w) => path === undefined || w.path === path);
   }
 
   await new Promise((resolve, reject) => {
@@ -294,7 +299,7 @@ export async function createSchoolServer(options = {}) {
     reset,
     release,
     /** How many replies wait for their headers: every one, or those to `path`. */
-    held: (path) => [...waits].filter((w) => path === undefined || w.path === path).length,
+    held: (path) => waitsFor(path).length,
     get state() {
       return state;
     },

@@ -15,7 +15,7 @@ export function schoolYearOf(day: Date): SchoolYear;
 export function monthOf(day: Date): { first: Date; last: Date };
 export function isSchoolDay(day: Date): boolean;
 export function schoolDaysBetween(from: Date, to: Date): Date[];
-export function passedSchoolDays(today: Date, ks: number[], stretch?: { first: Date; last: Date }): (Date | null)[];
+export function passedSchoolDays(today: Date, ks: number[]): (Date | null)[];
 export function firstDayFrom(today: Date, fits: (day: Date) => boolean): Date;
 export function morningOfFirstDay(today: Date, fits: (day: Date) => boolean): Date | null;
 export function schoolDayAhead(today: Date, k: number): Date | null;

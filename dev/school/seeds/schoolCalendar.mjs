@@ -71,17 +71,16 @@ function checkCounts(ks) {
 }
 
 /**
- * School days counted back from today inside a stretch of the calendar (the school year
- * by default): for each k of `ks` (distinct whole numbers from 1), the k-th school day
- * before today. A school records only the days that have passed, so nothing returned
- * lies on or after today. While the stretch has fewer school days before today than a
- * k asks, the most recent days stay where they are and the older ones close up on the
- * first school days of the stretch, in their order; those that still find no day are
- * null.
+ * School days counted back from today in its school year: for each k of `ks` (distinct
+ * whole numbers from 1), the k-th school day before today. A school records only the
+ * days that have passed, so nothing returned lies on or after today. While the year has
+ * fewer school days before today than a k asks, the most recent days stay where they are
+ * and the older ones close up on the year's first school days, in their order; those that
+ * still find no day are null.
  */
-export function passedSchoolDays(today, ks, stretch = schoolYearOf(today)) {
+export function passedSchoolDays(today, ks) {
   checkCounts(ks);
-  const before = schoolDaysBetween(stretch.first, addDays(today, -1));
+  const before = schoolDaysBetween(schoolYearOf(today).first, addDays(today, -1));
   const days = new Array(ks.length).fill(null);
   let below = before.length;
   for (const [k, i] of ks.map((k, i) => [k, i]).sort((a, b) => a[0] - b[0])) {

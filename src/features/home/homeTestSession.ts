@@ -125,26 +125,31 @@ export async function settle(rounds = 4): Promise<void> {
   }
 }
 
-/** Waits until the server has received `count` requests to `path` (its log holds each on arrival). */
-export async function received(school: SchoolServer, path: string, count = 1): Promise<void> {
+/** Waits until `unmet` answers null; until then it says what is still missing, which a failing wait reports. */
+async function until(unmet: () => string | null): Promise<void> {
   await vi.waitFor(
     () => {
-      const seen = school.log.entries({ path }).length;
-      if (seen < count) throw new Error(`${seen} of ${count} requests to ${path} received`);
+      const missing = unmet();
+      if (missing !== null) throw new Error(missing);
     },
     { timeout: PATIENCE_MS, interval: 5 },
   );
 }
 
+/** Waits until the server has received `count` requests to `path` (its log holds each on arrival). */
+export async function received(school: SchoolServer, path: string, count = 1): Promise<void> {
+  await until(() => {
+    const seen = school.log.entries({ path }).length;
+    return seen < count ? `${seen} of ${count} requests to ${path} received` : null;
+  });
+}
+
 /** Waits until the server has answered `count` requests to `path` (its log gives each its status once answered). */
 export async function schoolAnswered(school: SchoolServer, path: string, count = 1): Promise<void> {
-  await vi.waitFor(
-    () => {
-      const done = school.log.entries({ path }).filter((e) => e.status !== null).length;
-      if (done < count) throw new Error(`${done} of ${count} requests to ${path} answered`);
-    },
-    { timeout: PATIENCE_MS, interval: 5 },
-  );
+  await until(() => {
+    const done = school.log.entries({ path }).filter((e) => e.status !== null).length;
+    return done < count ? `${done} of ${count} requests to ${path} answered` : null;
+  });
 }
 
 /**
@@ -152,12 +157,7 @@ export async function schoolAnswered(school: SchoolServer, path: string, count =
  * one: a release before the request has arrived would miss it, and leave it held.
  */
 export async function releaseHeld(school: SchoolServer, path: string): Promise<void> {
-  await vi.waitFor(
-    () => {
-      if (school.held(path) === 0) throw new Error(`no reply to ${path} held`);
-    },
-    { timeout: PATIENCE_MS, interval: 5 },
-  );
+  await until(() => (school.held(path) === 0 ? `no reply to ${path} held` : null));
   school.release(path);
 }
 
@@ -168,24 +168,16 @@ export async function releaseHeld(school: SchoolServer, path: string): Promise<v
  * test holds); `settle` is the wait for all of them.
  */
 export async function answered(path: string, count = 1): Promise<void> {
-  await vi.waitFor(
-    () => {
-      const done = (current?.finished ?? []).filter((r) => r.path.split('?')[0] === path).length;
-      if (done < count) throw new Error(`${done} of ${count} requests to ${path} ended`);
-    },
-    { timeout: PATIENCE_MS, interval: 5 },
-  );
+  await until(() => {
+    const done = (current?.finished ?? []).filter((r) => r.path.split('?')[0] === path).length;
+    return done < count ? `${done} of ${count} requests to ${path} ended` : null;
+  });
   await ticks();
 }
 
 /** Waits until the routes that left the stack have ended their transition and gone, with their controllers. */
 export async function routesGone(): Promise<void> {
-  await vi.waitFor(
-    () => {
-      if (navigation.leaving.length > 0) throw new Error(`${navigation.leaving.length} routes still leaving`);
-    },
-    { timeout: PATIENCE_MS, interval: 5 },
-  );
+  await until(() => (navigation.leaving.length > 0 ? `${navigation.leaving.length} routes still leaving` : null));
 }
 
 /** The failure of `work`, which must fail. */
