@@ -29,10 +29,10 @@ for (const proto of [ShadowRoot.prototype, Document.prototype]) {
 }
 
 // Each bootstrap of jeep-sqlite announces the load on the window once, a turn or a timer
-// later: by its element's first render, or by a timer when it finds no new element on the
-// page. The library itself runs; its bootstraps are counted, so that the file can wait for
-// every announcement before the test environment goes, and can tell how often the page
-// bootstrapped it.
+// later: by its element's first render, or by a timer when it has no element to connect
+// (it found the tag defined already). The library itself runs; its bootstraps are
+// counted, so that the file can wait for every announcement before the test environment
+// goes, and can tell how often the page bootstrapped it.
 const library = vi.hoisted(() => ({ bootstraps: 0 }));
 vi.mock('jeep-sqlite/loader', async (importOriginal) => {
   const actual = await importOriginal<typeof import('jeep-sqlite/loader')>();

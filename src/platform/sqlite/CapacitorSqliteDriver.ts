@@ -9,11 +9,12 @@ const WASM_FOLDER = `${(import.meta.env.BASE_URL ?? '/').replace(/\/$/, '')}/ass
 
 /**
  * The browser store is started once for the page and shared by every driver. Each
- * `defineCustomElements` bootstraps jeep-sqlite anew, and a bootstrap that finds its
- * element already on the page leaves a timer behind that announces the load on the window
- * later; the plugin's web side is one object for the page, and each `initWebStore` adds
- * its listeners to the element again. A start that failed is forgotten, so that the next
- * open tries again.
+ * `defineCustomElements` bootstraps jeep-sqlite anew, and a bootstrap that finds the
+ * `jeep-sqlite` tag defined already has no element of its own to connect: it leaves a
+ * timer behind that announces the load on the window 30 ms later, whatever has become of
+ * the page by then. The plugin's web side is one object for the page too, and each
+ * `initWebStore` adds its listeners to the element again. A start that failed is
+ * forgotten, so that the next open tries again.
  */
 let webStoreStart: Promise<void> | null = null;
 
@@ -28,16 +29,17 @@ function startWebStore(): Promise<void> {
 /** The browser has no SQLite: jeep-sqlite runs sql.js and keeps each file in IndexedDB. */
 async function openWebStore(): Promise<void> {
   const { defineCustomElements } = await import('jeep-sqlite/loader');
-  // The element goes on the page first: the library's bootstrap then finds it and renders
-  // it, and arms no timer of its own waiting for one to appear.
+  // The element goes on the page first, so that the bootstrap that defines the tag
+  // connects it at once and its first render announces the load.
   if (!document.querySelector('jeep-sqlite')) {
     const element = document.createElement('jeep-sqlite');
     element.setAttribute('wasmpath', WASM_FOLDER);
     document.body.appendChild(element);
   }
-  // A retry after a failed `initWebStore` finds the library defined already. The loader
-  // is declared as returning nothing, but it is async: waiting for it lets a failed
-  // bootstrap reach the caller.
+  // The tag is defined only while it is not (a retry after a failed `initWebStore` finds
+  // it defined): a bootstrap that finds it defined is the one that leaves the late timer.
+  // The loader is declared as returning nothing, but it is async: waiting for it lets a
+  // failed bootstrap reach the caller.
   if (!customElements.get('jeep-sqlite')) await defineCustomElements(window);
   await customElements.whenDefined('jeep-sqlite');
   await CapacitorSQLite.initWebStore();
