@@ -3,16 +3,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
+import { schoolNow } from '../../test/schoolNow';
 import { signedIn } from '../home/homeTestSession';
 import { BehaviourController } from './BehaviourController';
 
 let school: SchoolServer;
 
-// The school's data is dated from Saturday 15 March 2025, in the middle of a school year.
-const SCHOOL_NOW = new Date(2025, 2, 15, 10, 0);
-
 beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: 'behaviour-test-key', now: () => SCHOOL_NOW });
+  school = await createSchoolServer({ port: 0, apiKey: 'behaviour-test-key', now: schoolNow });
 });
 afterAll(() => school.close());
 afterEach(() => {

@@ -4,13 +4,11 @@ import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { banners } from '../../core/toast/banners';
 import { ADAM, openChildScreen, withChildScreens, YASMINE } from '../../test/childScreen';
+import { schoolNow } from '../../test/schoolNow';
 import { settle } from '../home/homeTestSession';
 import { BehaviourController } from './BehaviourController';
 
-// The school's data is dated from Saturday 15 March 2025, in the middle of a school year.
-const SCHOOL_NOW = new Date(2025, 2, 15, 10, 0);
-
-const demo = withChildScreens('behaviour-screen-key', () => import('./BehaviourScreen'), () => SCHOOL_NOW);
+const demo = withChildScreens('behaviour-screen-key', () => import('./BehaviourScreen'), schoolNow);
 
 const PATH = '/api/parent/behaviour_list';
 const page = () => document.querySelector('section[data-route="/behaviourScreen"]') as HTMLElement;

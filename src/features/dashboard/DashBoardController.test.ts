@@ -5,16 +5,14 @@ import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
+import { schoolNow } from '../../test/schoolNow';
 import { failureOf, PUSHER_PREFIX, settle, signedIn } from '../home/homeTestSession';
 import { DashBoardController } from './DashBoardController';
 
 let school: SchoolServer;
 
-// The school's data is dated from Saturday 15 March 2025, in the middle of a school year.
-const SCHOOL_NOW = new Date(2025, 2, 15, 10, 0);
-
 beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: 'dashboard-test-key', now: () => SCHOOL_NOW });
+  school = await createSchoolServer({ port: 0, apiKey: 'dashboard-test-key', now: schoolNow });
 });
 afterAll(() => school.close());
 afterEach(() => {

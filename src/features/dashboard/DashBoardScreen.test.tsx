@@ -4,18 +4,16 @@ import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/sch
 import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
 import { Navigator } from '../../core/navigation/Navigator';
 import { navigation } from '../../core/navigation/navigation';
+import { schoolNow } from '../../test/schoolNow';
 import { releaseHeld, settle, signedIn, ticks } from '../home/homeTestSession';
 import { HomeImages } from '../home/HomeImages';
 
 let school: SchoolServer;
 
-// The school's data is dated from Saturday 15 March 2025, in the middle of a school year.
-const SCHOOL_NOW = new Date(2025, 2, 15, 10, 0);
-
 beforeAll(async () => {
   // The screens' code is loaded once here, not within the first test's waiting time.
   await import('../home/BottomBarScreen');
-  school = await createSchoolServer({ port: 0, apiKey: 'dashboard-screen-test-key', now: () => SCHOOL_NOW });
+  school = await createSchoolServer({ port: 0, apiKey: 'dashboard-screen-test-key', now: schoolNow });
 });
 afterAll(() => school.close());
 afterEach(() => {

@@ -5,16 +5,14 @@ import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
+import { schoolNow } from '../../test/schoolNow';
 import { failureOf, received, settle, signedIn } from '../home/homeTestSession';
 import { Invoice } from './Invoice';
 import { PaymentsDetailsController } from './PaymentsDetailsController';
 
 let school: SchoolServer;
-// The school's data is dated from Saturday 15 March 2025, in the middle of a school year.
-const SCHOOL_NOW = new Date(2025, 2, 15, 10, 0);
-
 beforeAll(async () => {
-  school = await createSchoolServer({ port: 0, apiKey: 'payments-test-key', now: () => SCHOOL_NOW });
+  school = await createSchoolServer({ port: 0, apiKey: 'payments-test-key', now: schoolNow });
 });
 afterAll(() => school.close());
 afterEach(() => {
