@@ -37,6 +37,19 @@ export default tseslint.config(
     rules: { 'layers/one-way': 'error' },
   },
   {
+    // vitest's own waits give up after 1 s, a guess at how busy the machine is; the
+    // suite's waits go through eventually() (src/test/patience.ts), which has its patience.
+    files: ['src/**/*.{ts,tsx}', 'dev/**/*.mjs', 'vite/**/*.ts'],
+    ignores: ['src/test/patience.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'vi', property: 'waitFor', message: 'Wait with eventually() of src/test/patience.ts.' },
+        { object: 'vi', property: 'waitUntil', message: 'Wait with eventually() of src/test/patience.ts.' },
+      ],
+    },
+  },
+  {
     files: ['dev/**/*.mjs', 'scripts/**/*.{mjs,cjs}', '*.js', 'eslint/**/*.js'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },

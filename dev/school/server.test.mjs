@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { eventually } from '../../src/test/patience.ts';
 import { createSchoolServer, HELD_MS } from './server.mjs';
 import { testSchool } from './testSchool.mjs';
 
@@ -295,7 +296,7 @@ describe('switches over HTTP', () => {
       { path: '/api/parent/checkUrl', delayHeadersMs: HELD_MS },
       { path: '/api/auth/verify_session', status: 401, delayHeadersMs: HELD_MS },
     ]);
-    const logged = (count) => vi.waitFor(() => expect(school.server.log.entries()).toHaveLength(count), { timeout: 15_000, interval: 5 });
+    const logged = (count) => eventually(() => expect(school.server.log.entries()).toHaveLength(count));
     const check = call('GET', '/api/parent/checkUrl', { headers: { 'X-API-KEY': KEY } });
     await logged(1);
     const checkAgain = call('GET', '/api/parent/checkUrl', { headers: { 'X-API-KEY': KEY } });
@@ -325,7 +326,7 @@ describe('switches over HTTP', () => {
     own.switches.set({ path: '/api/auth/verify_session', stallBody: true });
     const held = fetch(`${own.url}/api/parent/checkUrl`, { headers: { 'X-API-KEY': KEY } });
     const stalled = (await fetch(`${own.url}/api/auth/verify_session`)).text();
-    await vi.waitFor(() => expect(own.log.entries({ path: '/api/parent/checkUrl' })).toHaveLength(1), { timeout: 15_000 });
+    await eventually(() => expect(own.log.entries({ path: '/api/parent/checkUrl' })).toHaveLength(1));
     await own.close();
     await expect(held).rejects.toThrow();
     await expect(stalled).rejects.toThrow();

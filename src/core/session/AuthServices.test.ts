@@ -6,6 +6,7 @@ import { FetchTransport } from '../../platform/http/FetchTransport';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { setSecureStore } from '../../platform/secureStore';
 import { setAssetBundle } from '../../platform/assets';
+import { eventually } from '../../test/patience';
 import { ApiClient } from '../network/ApiClient';
 import { navigation } from '../navigation/navigation';
 import { registry } from '../registry/registry';
@@ -135,7 +136,7 @@ describe('rejected session', () => {
       auth.handleUnauthorizedError('ecole-oliviers', '7');
       auth.handleUnauthorizedError('ecole-oliviers', '7');
       // The live service is reached through the app's session links, a step later.
-      await vi.waitFor(() => expect(disconnect).toHaveBeenCalledWith('ecole-oliviers', '7'));
+      await eventually(() => expect(disconnect).toHaveBeenCalledWith('ecole-oliviers', '7'));
       expect(navigation.stack.map((e) => e.name)).toEqual(['/bottomBarScreen', '/loginScreen']);
       expect(banners.current).toMatchObject({ title: 'Error!', message: 'You were connected on another device !' });
       expect(banners.waiting).toEqual([]);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAssetBundle } from '../../platform/assets';
 import { setAppInfo } from '../../platform/appInfo';
+import { eventually } from '../../test/patience';
 import { log } from '../log';
 import { registry } from '../registry/registry';
 import { SharedDataController } from './SharedDataController';
@@ -23,7 +24,7 @@ async function started(configText: string | Error): Promise<{ session: SharedDat
     },
   });
   const session = registry.put(new SharedDataController());
-  await vi.waitFor(() => expect(session.appVersion).toBe('1.4.2'));
+  await eventually(() => expect(session.appVersion).toBe('1.4.2'));
   await new Promise((r) => setTimeout(r, 0));
   return { session, lines };
 }

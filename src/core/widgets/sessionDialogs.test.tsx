@@ -96,8 +96,7 @@ describe('switch-school confirmation', () => {
       session.switchUrl();
     });
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('switch school failed:', 'Error: disk full'));
     expect(names()).toEqual(['/settingsScreen', 'dialog']);
-    expect(warn).toHaveBeenCalledWith('switch school failed:', 'Error: disk full');
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
@@ -6,7 +6,7 @@ import { Navigator } from '../../core/navigation/Navigator';
 import { navigation } from '../../core/navigation/navigation';
 import { AuthServices } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
-import { releaseHeld, settle, signedIn } from '../home/homeTestSession';
+import { received, releaseHeld, settle, signedIn } from '../home/homeTestSession';
 import type { CommentKind } from './CommentKind';
 import type { CommentModel } from './CommentModel';
 import { CommentSection } from './CommentSection';
@@ -89,14 +89,16 @@ describe('the section', () => {
 
   it('keeps the typed text when the send fails, and the field is read-only while it is out', async () => {
     await showThread();
-    school.switches.set({ path: '/api/parent/homework_comment/', status: 500, delayHeadersMs: 100, times: 1 });
+    // The failure is held until the field has been seen read-only.
+    school.switches.set({ path: '/api/parent/homework_comment/', status: 500, delayHeadersMs: HELD_MS, times: 1 });
     const field = within(section()).getByRole('textbox', { name: 'Add new comment' });
     await type(field, 'Mon message');
     fireEvent.click(within(section()).getByRole('button', { name: 'Send' }));
+    await act(() => received(school, '/api/parent/homework_comment/'));
     expect(field).toHaveAttribute('readonly');
-    await act(() => settle());
+    await act(() => releaseHeld(school, '/api/parent/homework_comment/'));
+    await waitFor(() => expect(field).not.toHaveAttribute('readonly'));
     expect(field).toHaveValue('Mon message');
-    expect(field).not.toHaveAttribute('readonly');
     expect(banners.current?.message).toBe('Internal server error');
   });
 });

@@ -6,7 +6,8 @@ import { navigation } from '../../core/navigation/navigation';
 import { AuthServices } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
 import { PusherNotificationService } from '../notifications/PusherNotificationService';
-import { received, settle, signedIn } from '../home/homeTestSession';
+import { eventually } from '../../test/patience';
+import { received, releaseHeld, settle, signedIn } from '../home/homeTestSession';
 import type { CommentKind } from './CommentKind';
 import type { CommentModel } from './CommentModel';
 import { COMMENT_SHEET, openCommentSheet } from './commentSheetRoute';
@@ -113,14 +114,17 @@ describe('after the server accepts a write', () => {
     ['an edit', 'Comment was updated !', (t: CommentThread) => (t.startEdit(find(t, '9003')), t.updateComment('9003'))],
   ])('%s: the text goes, the refresh starts, then the green toast', async (_, message, act) => {
     const { thread, transport } = await loadedThread();
-    school.switches.set({ path: homeworkCommentKind.paths.list, delayHeadersMs: 200, times: 1 });
-    expect(await act(thread)).toBe(true);
+    // The refresh is held: the toast must not wait for it.
+    school.switches.set({ path: homeworkCommentKind.paths.list, delayHeadersMs: HELD_MS, times: 1 });
+    const accepted = act(thread);
+    await received(school, homeworkCommentKind.paths.list);
     expect(transport.lines().at(-1)).toBe(`POST ${homeworkCommentKind.paths.list}`);
     expect(thread.isLoading).toBe(true);
     expect(banner()).toEqual({ title: 'Success', message, bgColor: GREEN });
     expect([thread.comment, thread.replyText, thread.editText]).toEqual(['', '', '']);
-    await settle();
-    expect(thread.isLoading).toBe(false);
+    await releaseHeld(school, homeworkCommentKind.paths.list);
+    expect(await accepted).toBe(true);
+    await eventually(() => expect(thread.isLoading).toBe(false));
   });
 
   it('a delete: the refresh, then "Comment was deleted !"', async () => {
@@ -194,14 +198,17 @@ describe('what is posted is what the field showed', () => {
 
   it('a second press while the first is out sends nothing, and the fields do not change meanwhile', async () => {
     const { thread } = await loadedThread();
-    school.switches.set({ path: homeworkCommentKind.paths.comment, delayHeadersMs: 150, times: 1 });
+    // The first post is held until the second press, the delete and the typing have been tried.
+    school.switches.set({ path: homeworkCommentKind.paths.comment, delayHeadersMs: HELD_MS, times: 1 });
     thread.setComment('Une fois');
     const first = thread.submit();
+    await received(school, homeworkCommentKind.paths.comment);
     expect(thread.sending).toBe(true);
     await thread.submit();
     await thread.deleteComment('9003');
     thread.setComment('Autre chose');
     expect(thread.comment).toBe('Une fois');
+    await releaseHeld(school, homeworkCommentKind.paths.comment);
     await first;
     await settle();
     expect(served().filter(([path]) => path !== homeworkCommentKind.paths.list)).toEqual([

@@ -15,7 +15,7 @@ import { setAppInfo as installAppInfo } from '../../platform/appInfo';
 import { setAssetBundle as installAssetBundle } from '../../platform/assets';
 import { FetchTransport } from '../../platform/http/FetchTransport';
 import type { HttpRequest, HttpTransport } from '../../platform/http/HttpTransport';
-import { PATIENCE_MS } from '../../test/patience';
+import { eventually, PATIENCE_MS } from '../../test/patience';
 import { PusherNotificationService } from '../notifications/PusherNotificationService';
 
 export const PUSHER_PREFIX = 'demo-school';
@@ -114,10 +114,11 @@ export async function ticks(rounds = 4): Promise<void> {
 
 /**
  * Lets the work started without waiting run to its end: at least `rounds` short turns,
- * and on until no request of the app has been on its way for a few turns in a row.
+ * and on until no request of the app has been on its way for a few turns in a row; a
+ * request still out after the suite's patience holds it back no longer.
  */
 export async function settle(rounds = 4): Promise<void> {
-  const deadline = performance.now() + 5000;
+  const deadline = performance.now() + PATIENCE_MS;
   let quiet = 0;
   for (let i = 0; (i < rounds || quiet < 3) && performance.now() < deadline; i++) {
     await new Promise((resolve) => setTimeout(resolve, 5));
@@ -127,12 +128,13 @@ export async function settle(rounds = 4): Promise<void> {
 
 /** Waits until `unmet` answers null; until then it says what is still missing, which a failing wait reports. */
 async function until(unmet: () => string | null): Promise<void> {
-  await vi.waitFor(
+  // Looked at often: a test goes on soon after the server has the request or the app its reply.
+  await eventually(
     () => {
       const missing = unmet();
       if (missing !== null) throw new Error(missing);
     },
-    { timeout: PATIENCE_MS, interval: 5 },
+    { intervalMs: 5 },
   );
 }
 

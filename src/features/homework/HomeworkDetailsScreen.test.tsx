@@ -9,7 +9,7 @@ import { installTranslations, tr } from '../../core/i18n/localeState';
 import { setDownloads, type Downloads } from '../../platform/files';
 import { setPicker } from '../../platform/picker';
 import { dayFromToday } from '../../../dev/school/seeds/homework.mjs';
-import { PATIENCE_MS } from '../../test/patience';
+import { eventually } from '../../test/patience';
 import { settle, signedIn } from '../home/homeTestSession';
 
 let school: SchoolServer;
@@ -169,7 +169,7 @@ describe('the delivery upload on the details', () => {
     fireEvent.click(within(choice).getByRole('button', { name: 'gallery' }));
     await act(() => settle());
     expect(tops).toEqual(['/homeworkDetailsScreen']);
-    await vi.waitFor(() => expect(within(details()).getByText('Homework delivered')).toBeTruthy(), { timeout: PATIENCE_MS });
+    await eventually(() => expect(within(details()).getByText('Homework delivered')).toBeTruthy());
     expect(within(details()).getByRole('button', { name: 'Upload homework' })).toBeTruthy();
     expect(school.log.entries({ path: '/api/parent/uploadHomework/' })).toHaveLength(1);
   });

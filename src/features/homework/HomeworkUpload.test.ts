@@ -6,7 +6,7 @@ import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { banners } from '../../core/toast/banners';
 import { setPicker, type FilePicking, type PickedFile } from '../../platform/picker';
-import { PATIENCE_MS } from '../../test/patience';
+import { eventually } from '../../test/patience';
 import { received, releaseHeld, settle, signedIn } from '../home/homeTestSession';
 import { DOCUMENT_TYPES, HomeworkDetailsController } from './HomeworkDetailsController';
 import { HomeworksServices } from './HomeworksServices';
@@ -62,7 +62,7 @@ const parts = () => uploads()[0].fields.filter(([name]) => name === 'file_names[
 
 /** Answers the "add another photo?" question once it is asked. */
 async function answer(value: boolean | undefined) {
-  await vi.waitFor(() => expect(navigation.currentName).toBe('addAnotherPhoto'), { timeout: PATIENCE_MS, interval: 2 });
+  await eventually(() => expect(navigation.currentName).toBe('addAnotherPhoto'), { intervalMs: 2 });
   navigation.pop(value);
 }
 

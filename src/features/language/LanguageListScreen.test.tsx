@@ -12,6 +12,7 @@ import { registry } from '../../core/registry/registry';
 import { SharedDataController } from '../../core/session/SharedDataController';
 import { banners } from '../../core/toast/banners';
 import { toast } from '../../core/toast/toast';
+import { routesGone } from '../home/homeTestSession';
 import LanguageListScreen from './LanguageListScreen';
 
 const Settings = observer(function Settings() {
@@ -42,7 +43,7 @@ async function open() {
 }
 
 /** Lets the closed route's transition end, so that its controller is released. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
+const settle = () => act(() => routesGone());
 
 const marked = (page: HTMLElement) =>
   within(page)

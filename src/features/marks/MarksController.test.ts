@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
-import { settle, signedIn } from '../home/homeTestSession';
+import { answered, received, releaseHeld, settle, signedIn } from '../home/homeTestSession';
 import { MarksController } from './MarksController';
 import { MARKS_ARGS } from './marksFixture';
 
@@ -41,8 +41,11 @@ const lists = (con: MarksController) => ({
 
 describe('loading the marks', () => {
   it('posts the subjects first, asks for the permission beside it and for the scale only once the subjects are in', async () => {
-    school.switches.set({ path: '/api/parent/subjects_marks/', delayHeadersMs: 150, times: 1 });
+    // The subjects are held: the permission comes meanwhile, the scale only after them.
+    school.switches.set({ path: '/api/parent/subjects_marks/', delayHeadersMs: HELD_MS, times: 1 });
     const { con, transport, session } = await openMarks();
+    await received(school, '/api/parent/subjects_marks/');
+    await answered('/api/parent/marks_permissions');
     expect(transport.lines()).toEqual(['POST /api/parent/subjects_marks/', 'GET /api/parent/marks_permissions']);
     expect(transport.started[0].fields).toEqual([
       ['class_id', '4'],
@@ -51,6 +54,7 @@ describe('loading the marks', () => {
       ['exam_id', '11'],
     ]);
     expect(con.isLoading).toBe(true);
+    await releaseHeld(school, '/api/parent/subjects_marks/');
     await settle();
     expect(transport.lines()).toEqual(['POST /api/parent/subjects_marks/', 'GET /api/parent/marks_permissions', 'GET /api/parent/marks_scale/']);
     for (const r of transport.started) expect(r.headers).toEqual({ 'X-API-KEY': school.apiKey, Token: `Bearer ${session.token}`, 'user-id': '7' });

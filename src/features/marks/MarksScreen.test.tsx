@@ -4,7 +4,7 @@ import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/sch
 import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
 import { Navigator } from '../../core/navigation/Navigator';
 import { navigation } from '../../core/navigation/navigation';
-import { PATIENCE_MS } from '../../test/patience';
+import { eventually } from '../../test/patience';
 import { releaseHeld, settle, signedIn, ticks } from '../home/homeTestSession';
 import { MARKS_ARGS } from './marksFixture';
 
@@ -116,7 +116,7 @@ describe('the sheets', () => {
     await openMarks(ARGS, () => school.switches.set({ path: '/api/parent/marks_permissions', body: { allow_show_min_max_parent: permission } }));
     fireEvent.click(within(page()).getByRole('button', { name: 'Show chart' }));
     const sheet = screen.getByRole('dialog', { name: 'Show chart' });
-    await vi.waitFor(() => expect(within(sheet).getByTestId('radar-chart').dataset.drawn).toBe('true'), { timeout: PATIENCE_MS });
+    await eventually(() => expect(within(sheet).getByTestId('radar-chart').dataset.drawn).toBe('true'));
     expect(drawn).toHaveLength(1);
     expect(drawn[0].labels).toEqual(['Mathématiques', 'Français', 'Arabe', 'Sciences', ['Éducation', 'physique'], 'Anglais']);
     expect(drawn[0].datasets.map((d) => d.label)).toEqual(series);

@@ -6,6 +6,7 @@ import type { LoadableScreen } from '../../core/navigation/loadableScreen';
 import { Navigator } from '../../core/navigation/Navigator';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
+import { routesGone } from '../home/homeTestSession';
 import { MessageImages } from './MessageImages';
 import { PREDEFINED_MESSAGES } from './MessagesDetailsController';
 import { PredefinedMessagesSheet } from './PredefinedMessagesSheet';
@@ -66,7 +67,7 @@ describe('the inbox', () => {
     expect(within(dialog).getByRole('button', { expanded: false }).textContent).toBe('Administration');
     fireEvent.click(within(dialog).getByRole('button', { name: 'close' }));
     expect(names()).toEqual(['/defaultScreen', '/messagesScreen']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(() => routesGone());
 
     fireEvent.click(within(top()).getByRole('button', { name: 'Add message' }));
     dialog = screen.getByRole('dialog', { name: 'Objet' });

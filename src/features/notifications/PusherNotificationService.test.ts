@@ -23,6 +23,7 @@ import { CHANNELS_LIST } from './notificationChannels';
 import { PusherNotificationController } from './PusherNotificationController';
 import { PusherNotificationService, realtimeOptions, resetUncountedForTests } from './PusherNotificationService';
 import { RealtimeClient, setRealtimeClient } from './RealtimeClient';
+import { eventually } from '../../test/patience';
 
 const SCHOOL_URL = 'https://ecole.example.ma';
 const CHANNEL = 'https-ecole-example-ma-parent-7';
@@ -34,6 +35,8 @@ let school: SchoolServer;
 let fake: FakeLocalNotifications;
 let client: RealtimeClient;
 let session: SharedDataController;
+/** The subscriptions of the test's client that the server has acknowledged, as the client has taken them in. */
+let acknowledged = 0;
 
 beforeAll(async () => {
   realtime = await createRealtimeServer({ port: 0, ...APP });
@@ -62,6 +65,17 @@ beforeEach(async () => {
   resetNotificationListeners();
   resetUncountedForTests();
   client = new RealtimeClient({ host: '127.0.0.1', port: realtime.port, encrypted: false });
+  acknowledged = 0;
+  const subscribe = client.subscribe.bind(client);
+  vi.spyOn(client, 'subscribe').mockImplementation((name) => {
+    const channel = subscribe(name);
+    let first = true;
+    channel.bind('pusher:subscription_succeeded', () => {
+      if (first) acknowledged++;
+      first = false;
+    });
+    return channel;
+  });
   setRealtimeClient(client);
 });
 
@@ -73,21 +87,15 @@ afterEach(async () => {
 const publisher = () => createPublisher({ ...APP, port: realtime.port });
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function until(test: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await sleep(5);
-  }
-}
 
 /** A service started for parent 7 of the test school, once its channel is subscribed on the server. */
 async function started(): Promise<PusherNotificationService> {
   const service = new PusherNotificationService();
   service.initializeServices('https-ecole-example-ma', '7');
   await realtime.waitFor((s) => s.subscribers(CHANNEL) === 1);
-  // the subscription is acknowledged to the client a moment after the server counts it
-  await sleep(30);
+  // The client takes the subscription in a moment after the server counts it; till then
+  // an unsubscribe waits for it, and a disconnect would leave before it.
+  await eventually(() => expect(acknowledged).toBe(1));
   return service;
 }
 
@@ -99,8 +107,7 @@ function push(tag: unknown, extra: Record<string, unknown> = {}): Promise<unknow
 async function flush(): Promise<LocalNotification[]> {
   const before = fake.shown.length;
   await push('notice', { link: 'marker' });
-  await until(() => fake.shown.length > before && fake.shown[fake.shown.length - 1].payload.link === 'marker');
-  await sleep(20);
+  await eventually(() => expect(fake.shown.slice(before).at(-1)?.payload.link).toBe('marker'));
   return fake.shown.filter((n) => n.payload.link !== 'marker');
 }
 
@@ -168,7 +175,7 @@ describe('starting the live notifications', () => {
     fake.allowed = false;
     fake.answer = 'denied';
     new PusherNotificationService().initializeServices('https-ecole-example-ma', '7');
-    await until(() => info.mock.calls.some((c) => c[0] === 'permission denied'));
+    await eventually(() => expect(info).toHaveBeenCalledWith('permission denied'));
     await sleep(50);
     const lines = info.mock.calls.map((c) => c[0]);
     const at = lines.indexOf('permission denied');
@@ -193,18 +200,20 @@ describe('starting the live notifications', () => {
     const second = new PusherNotificationService();
     second.initializeServices('https-ecole-example-ma', '7');
     await realtime.waitFor((s) => s.count('subscribe') === 2 && s.subscribers(CHANNEL) === 1);
-    await sleep(30);
+    await eventually(() => expect(acknowledged).toBe(2));
     await push('homework');
     expect(await flush()).toHaveLength(1);
   });
 
   it('never fails to its caller, even when the device refuses the channels', async () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     fake.setChannel = async () => {
       throw new Error('no channels here');
     };
     const service = new PusherNotificationService();
     expect(() => service.initializeServices('https-ecole-example-ma', '7')).not.toThrow();
-    await sleep(100);
+    // The refusal ends the start, which writes it down instead of failing.
+    await eventually(() => expect(warn).toHaveBeenCalledWith('live notifications failed:', 'Error: no channels here'));
     expect(realtime.count('subscribe')).toBe(0);
   });
 });
@@ -309,7 +318,7 @@ describe('the unread counter and the badge', () => {
     const show = vi.spyOn(fake, 'show');
     await push('homework');
     // Only once the device has refused the event's notification may it take the next.
-    await until(() => show.mock.calls.length === 1);
+    await eventually(() => expect(show).toHaveBeenCalledTimes(1));
     fake.showFailure = null;
     expect(await flush()).toEqual([]);
     expect(fake.shown.at(-1)?.badge).toBe(1);
@@ -335,7 +344,7 @@ describe('a tap on a notification', () => {
     await push('homework');
     const [shown] = await flush();
     fake.tap(shown);
-    await until(() => onTap.mock.calls.length === 1);
+    await eventually(() => expect(onTap).toHaveBeenCalledTimes(1));
     expect(onTap.mock.calls[0][0]).toEqual({ actionId: 'tap', notification: shown });
     expect(session.notSeenNotif).toBe(2);
   });
@@ -375,9 +384,13 @@ describe('stopping the live notifications', () => {
     const service = await started();
     await service.disconnectPusher('https-ecole-example-ma', '7');
     await service.initPusher('https-ecole-example-ma', '7');
-    await sleep(100);
+    // A subscribe asked for meanwhile leaves as the connection comes back; one asked for
+    // once it is back travels behind it on the same socket.
+    await eventually(() => expect(client.state).toBe('connected'));
+    client.subscribe('marker-channel');
+    await realtime.waitFor((s) => s.subscribers('marker-channel') === 1);
     expect(service.channels.has(CHANNEL)).toBe(true);
-    expect(realtime.count('subscribe')).toBe(1);
+    expect(realtime.log.filter((e) => e.type === 'subscribe').map((e) => e.channel)).toEqual([CHANNEL, 'marker-channel']);
   });
 });
 

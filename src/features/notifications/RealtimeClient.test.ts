@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createRealtimeServer, type RealtimeServer } from '../../../dev/realtime/server.mjs';
+import { eventually } from '../../test/patience';
 import { RealtimeClient, type RealtimeOptions } from './RealtimeClient';
 
 const KEY = 'clienttestkey0000000';
@@ -42,13 +43,6 @@ function client(unavailableTimeoutMs = 10_000): RealtimeClient {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function until(test: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await sleep(10);
-  }
-}
 
 describe('RealtimeClient', () => {
   it('connects with the application key, subscribes and delivers the decoded data of an event', async () => {
@@ -60,7 +54,7 @@ describe('RealtimeClient', () => {
     channel.bind('notification-tavlo', (data) => got.push(data));
     await server.waitFor((s) => s.subscribers('p-parent-1') === 1);
     server.publish('p-parent-1', 'notification-tavlo', { tag_name: 'homework' });
-    await until(() => got.length === 1);
+    await eventually(() => expect(got).toHaveLength(1));
     expect(got).toEqual([{ tag_name: 'homework' }]);
     expect(c.state).toBe('connected');
   });
@@ -88,7 +82,7 @@ describe('RealtimeClient', () => {
     await server.waitFor((s) => s.count('disconnect') === 1 && s.subscribers('r-parent-1') === 1);
     expect(server.connections()).toHaveLength(1);
     server.publish('r-parent-1', 'notification-tavlo', {});
-    await until(() => got.length > 0);
+    await eventually(() => expect(got).not.toHaveLength(0));
     await sleep(50);
     expect(got).toEqual(['second']);
   });
@@ -99,7 +93,7 @@ describe('RealtimeClient', () => {
     c.init(KEY, OPTIONS);
     await c.connect();
     // the first attempt and six more: 10+20+40+80+160+320 ms of pauses, 150 ms each attempt
-    await until(() => c.gaveUp, 15_000);
+    await eventually(() => expect(c.gaveUp).toBe(true));
     expect(server.count('refused')).toBe(7);
     await sleep(800);
     expect(server.count('refused')).toBe(7);
@@ -127,7 +121,7 @@ describe('RealtimeClient', () => {
     await server.waitFor((s) => s.count('connect') === 1);
     server.refuseConnections(true);
     server.dropConnections();
-    await until(() => c.gaveUp, 15_000);
+    await eventually(() => expect(c.gaveUp).toBe(true));
     expect(server.count('refused')).toBe(6);
   });
 

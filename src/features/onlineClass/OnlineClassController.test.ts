@@ -4,7 +4,7 @@ import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
-import { received, releaseHeld, settle, signedIn } from '../home/homeTestSession';
+import { answered, received, releaseHeld, settle, signedIn } from '../home/homeTestSession';
 import { OnlineClassController } from './OnlineClassController';
 
 let school: SchoolServer;
@@ -130,11 +130,17 @@ describe('the course list', () => {
 
   it('takes the rejected-session road for a reply of a list that was refreshed meanwhile', async () => {
     const handle = vi.spyOn(AuthServices.prototype, 'handleUnauthorizedError');
-    school.switches.set({ path: '/api/parent/courses/', status: 401, delayHeadersMs: 200, times: 1 });
+    // The first page's "Unauthorized" is held until the refreshed list has come.
+    school.switches.set({ path: '/api/parent/courses/', status: 401, delayHeadersMs: HELD_MS, times: 1 });
     const { con } = await openList();
+    await received(school, '/api/parent/courses/');
     con.pagingController.refresh();
-    await settle();
+    await answered('/api/parent/courses/');
+    expect([con.pagingController.items.length, handle.mock.calls.length]).toEqual([10, 0]);
+    await releaseHeld(school, '/api/parent/courses/');
+    await answered('/api/parent/courses/', 2);
     expect(handle).toHaveBeenCalledTimes(1);
+    expect(navigation.currentName).toBe('/loginScreen');
     expect(con.pagingController.items).toHaveLength(10);
   });
 

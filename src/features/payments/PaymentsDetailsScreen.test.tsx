@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
 import { Navigator } from '../../core/navigation/Navigator';
 import { navigation } from '../../core/navigation/navigation';
 import { banners } from '../../core/toast/banners';
-import { settle, signedIn } from '../home/homeTestSession';
+import { releaseHeld, settle, signedIn } from '../home/homeTestSession';
 
 let school: SchoolServer;
 const zone = process.env.TZ;
@@ -96,20 +96,23 @@ describe('the payments of a child', () => {
 describe('the services dialog', () => {
   it('shows a loader, then the lines of the tapped invoice; another invoice starts from the loader again', async () => {
     await openPayments();
-    school.switches.set({ path: '/api/parent/invoice_services/', delayHeadersMs: 200, times: 1 });
+    // Each invoice's lines are held until its dialog has been seen loading.
+    school.switches.set({ path: '/api/parent/invoice_services/', delayHeadersMs: HELD_MS, times: 1 });
     fireEvent.click(cards()[1]);
     expect(within(dialog()).getByRole('status', { name: 'loading' })).toBeTruthy();
-    await act(() => settle());
-    expect(within(dialog()).getAllByTestId('service-line').map((l) => l.textContent)).toEqual(['Cantine x 3180.000']);
+    await act(() => releaseHeld(school, '/api/parent/invoice_services/'));
+    const lines = await within(dialog()).findAllByTestId('service-line');
+    expect(lines.map((l) => l.textContent)).toEqual(['Cantine x 3180.000']);
     fireEvent.click(within(dialog()).getByRole('button', { name: 'close' }));
     await act(() => settle());
 
-    school.switches.set({ path: '/api/parent/invoice_services/', delayHeadersMs: 200, times: 1 });
+    school.switches.set({ path: '/api/parent/invoice_services/', delayHeadersMs: HELD_MS, times: 1 });
     fireEvent.click(cards()[2]);
     expect(within(dialog()).queryAllByTestId('service-line')).toEqual([]);
     expect(within(dialog()).getByRole('status', { name: 'loading' })).toBeTruthy();
-    await act(() => settle());
-    expect(within(dialog()).getAllByTestId('service-line').map((l) => l.textContent)).toEqual(['Scolarité x 2450.000', 'Activités culturelles x 110.500']);
+    await act(() => releaseHeld(school, '/api/parent/invoice_services/'));
+    const others = await within(dialog()).findAllByTestId('service-line');
+    expect(others.map((l) => l.textContent)).toEqual(['Scolarité x 2450.000', 'Activités culturelles x 110.500']);
   });
 
   it('says "No data" for an invoice that bills no service', async () => {

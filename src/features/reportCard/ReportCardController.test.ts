@@ -10,7 +10,7 @@ import { banners } from '../../core/toast/banners';
 import { setTempFolder } from '../../platform/files';
 import { MemoryTempFolder } from '../../platform/files/MemoryTempFolder';
 import { FetchTransport, setHttpTransport, type ByteRequest } from '../../platform/http';
-import { PATIENCE_MS } from '../../test/patience';
+import { eventually } from '../../test/patience';
 import { settle, signedIn } from '../home/homeTestSession';
 import { ReportCardController, reportCardKind } from './ReportCardController';
 
@@ -91,7 +91,7 @@ describe('a PDF report card', () => {
     const seen: boolean[] = [];
     observe(con, 'content', () => seen.push(con.isPdf));
     registry.put(con);
-    await vi.waitFor(() => expect(con.content).not.toBe(''), { timeout: PATIENCE_MS });
+    await eventually(() => expect(con.content).not.toBe(''));
     expect(seen).toEqual([true]);
     expect(Buffer.from(folder.files.get('/cache/report_card.pdf')!).subarray(0, 5).toString('latin1')).toBe('%PDF-');
     expect([con.takePdfToOpen(), con.takePdfToOpen()]).toEqual(['/cache/report_card.pdf', null]);
@@ -104,7 +104,7 @@ describe('a PDF report card', () => {
     school.switches.set({ path: '/api/parent/report_card', bytes: b64('%PDF-1.4 second'), contentType: 'application/pdf' });
     navigation.push('/reportCardScreen', { ...ARGS, examId: '12' });
     const other = registry.replace(new ReportCardController());
-    await vi.waitFor(() => expect(other.content).toBe('/cache/report_card.pdf'), { timeout: PATIENCE_MS });
+    await eventually(() => expect(other.content).toBe('/cache/report_card.pdf'));
     expect(folder.writes.get('/cache/report_card.pdf')).toBe(2);
     expect(Buffer.from(folder.files.get('/cache/report_card.pdf')!).toString('latin1')).toBe('%PDF-1.4 second');
     expect(other.takePdfToOpen()).toBe('/cache/report_card.pdf');

@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
 import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
 import { Navigator } from '../../core/navigation/Navigator';
 import { navigation } from '../../core/navigation/navigation';
 import { setDocumentOpener, setTempFolder } from '../../platform/files';
 import { MemoryTempFolder } from '../../platform/files/MemoryTempFolder';
-import { PATIENCE_MS } from '../../test/patience';
+import { eventually } from '../../test/patience';
 import { schoolAnswered, settle, signedIn } from '../home/homeTestSession';
 
 let school: SchoolServer;
@@ -51,7 +51,7 @@ describe('the report card screen', () => {
 
   it('hands a PDF over once, however often the screen is drawn again, and keeps its loader behind', async () => {
     const { opened, view } = await openReportCard();
-    await vi.waitFor(() => expect(opened).toEqual([['/cache/report_card.pdf', 'application/pdf']]), { timeout: PATIENCE_MS });
+    await eventually(() => expect(opened).toEqual([['/cache/report_card.pdf', 'application/pdf']]));
     expect(within(page()).getByRole('status', { name: 'loading' })).toBeTruthy();
     // The screen made anew for the same route (as after a change of its metrics): it
     // takes the registered controller again, whose file was handed over already.

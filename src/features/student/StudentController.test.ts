@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSchoolServer, type SchoolServer } from '../../../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/school/server.mjs';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
-import { settle, signedIn } from '../home/homeTestSession';
+import { received, releaseHeld, settle, signedIn } from '../home/homeTestSession';
 import { readPickupFields, StudentController } from './StudentController';
 
 let school: SchoolServer;
@@ -285,9 +285,13 @@ describe('the back-to-school request', () => {
   it('keeps a state that a live event wrote while the request was on its way', async () => {
     const { con } = await openHub('103', { username: 'parent.nouveau' });
     await settle();
-    school.switches.set({ path: '/api/parent/backToSchool/', status: 500, delayHeadersMs: 50 });
+    // The failure is held until the live event has come.
+    school.switches.set({ path: '/api/parent/backToSchool/', status: 500, delayHeadersMs: HELD_MS });
     const request = con.backToSchool();
+    await received(school, '/api/parent/backToSchool/');
+    expect(con.backStatus).toBe(1);
     con.setPickupFields({ pickupStatus: 2, backStatus: 2, pickupNum: 1, pickupTime: '11:45', pickStudentId: '103' });
+    await releaseHeld(school, '/api/parent/backToSchool/');
     await request;
     expect(con.backStatus).toBe(2);
   });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/patience';
 import { FakeLocalNotifications, localNotifications, resetNotificationListeners, setLocalNotificationsDriver, type LocalNotification, type NotificationChannel } from '.';
 import { WebLocalNotifications, type WebNotificationData } from './WebLocalNotifications';
 
@@ -128,7 +129,7 @@ describe('the listeners of the local notifications', () => {
     localNotifications.setListeners({ onNotificationCreated: first });
     localNotifications.setListeners({ onNotificationCreated: second });
     await localNotifications.show(NOTIFICATION);
-    await vi.waitFor(() => expect(second).toHaveBeenCalledWith(NOTIFICATION));
+    await eventually(() => expect(second).toHaveBeenCalledWith(NOTIFICATION));
     expect(first).not.toHaveBeenCalled();
     expect(fake.shown).toEqual([NOTIFICATION]);
   });
@@ -150,6 +151,6 @@ describe('the listeners of the local notifications', () => {
     const fake = new FakeLocalNotifications();
     setLocalNotificationsDriver(fake);
     fake.tap(NOTIFICATION);
-    await vi.waitFor(() => expect(tapped).toHaveBeenCalledWith({ actionId: 'tap', notification: NOTIFICATION }));
+    await eventually(() => expect(tapped).toHaveBeenCalledWith({ actionId: 'tap', notification: NOTIFICATION }));
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTranslations } from '../../i18n/localeState';
 import { Navigator } from '../../navigation/Navigator';
 import { navigation } from '../../navigation/navigation';
-import { PATIENCE_MS } from '../../../test/patience';
+import { eventually } from '../../../test/patience';
 import { ListFilters } from './ListFilters';
 import { showListFilterDialog } from './listFilterDialog';
 import { formatPickedDay } from './pickedDay';
@@ -32,7 +32,7 @@ const select = (name: string) => within(dialog()).getByRole('combobox', { name }
 const optionTexts = (name: string) => [...select(name).options].map((o) => [o.value, o.textContent]);
 
 /** A closed dialog slides out before it leaves the page. */
-const gone = (name: string) => vi.waitFor(() => expect(screen.queryByRole('dialog', { name })).toBeNull(), { timeout: PATIENCE_MS });
+const gone = (name: string) => eventually(() => expect(screen.queryByRole('dialog', { name })).toBeNull());
 
 function open(filters: ListFilters, onSend = vi.fn(), now = new Date(2025, 2, 20, 9, 30)) {
   act(() => {
@@ -96,7 +96,7 @@ describe('the filter dialog of a list', () => {
     fireEvent.click(within(dialog()).getByRole('button', { name: 'calendar' }));
     const again = await screen.findByRole('dialog', { name: 'Specific Day' });
     fireEvent.click(within(again).getByRole('button', { name: /March 5th, 2025/ }));
-    await vi.waitFor(() => expect(filters.specificDay).toBe('5-3-2025'), { timeout: PATIENCE_MS });
+    await eventually(() => expect(filters.specificDay).toBe('5-3-2025'));
     expect((within(dialog()).getByPlaceholderText('Specific Day') as HTMLInputElement).value).toBe('5-3-2025');
   });
 
