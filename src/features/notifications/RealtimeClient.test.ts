@@ -40,6 +40,12 @@ function client(unavailableTimeoutMs = 10_000): RealtimeClient {
   return c;
 }
 
+// How long an attempt against a server that refuses lasts, and how long the attempts may
+// take before the client must have given up: far under the app's own pauses (1 s, 2 s,
+// 4 s … up to 30 s) and pusher-js's own 10 s for an attempt.
+const UNAVAILABLE_MS = 150;
+const GIVE_UP_MS = 15_000;
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function until(test: () => boolean, timeoutMs = 10_000): Promise<void> {
@@ -93,16 +99,23 @@ describe('RealtimeClient', () => {
     expect(got).toEqual(['second']);
   });
 
-  it('stops after 6 reconnection attempts against a server that refuses', async () => {
+  it.each([
+    // The app's limit, and another: the limit given is the one kept.
+    [6],
+    [3],
+  ])('stops after %i reconnection attempts against a server that refuses', async (attempts) => {
     server.refuseConnections(true);
-    const c = client(150);
-    c.init(KEY, OPTIONS);
+    const c = client(UNAVAILABLE_MS);
+    const started = performance.now();
+    c.init(KEY, { ...OPTIONS, maxReconnectionAttempts: attempts });
     await c.connect();
-    // the first attempt and six more: 10+20+40+80+160+320 ms of pauses, 150 ms each attempt
-    await until(() => c.gaveUp, 15_000);
-    expect(server.count('refused')).toBe(7);
+    // The first attempt and `attempts` more, each ended by its time-out, with pauses of
+    // 10, 20, 40 … ms between them: long before the app's own pauses of 1 s and more.
+    await until(() => c.gaveUp, GIVE_UP_MS);
+    expect(performance.now() - started).toBeGreaterThanOrEqual((attempts + 1) * UNAVAILABLE_MS);
+    expect(server.count('refused')).toBe(attempts + 1);
     await sleep(800);
-    expect(server.count('refused')).toBe(7);
+    expect(server.count('refused')).toBe(attempts + 1);
     expect(c.state).toBe('disconnected');
   });
 
@@ -121,19 +134,21 @@ describe('RealtimeClient', () => {
     expect(server.count('subscribe')).toBe(2);
   });
 
-  it('after a lost connection, makes 6 reconnection attempts in all', async () => {
-    const c = client(150);
-    c.init(KEY, OPTIONS);
+  it.each([[6], [3]])('after a lost connection, makes %i reconnection attempts in all', async (attempts) => {
+    const c = client(UNAVAILABLE_MS);
+    c.init(KEY, { ...OPTIONS, maxReconnectionAttempts: attempts });
     await server.waitFor((s) => s.count('connect') === 1);
     server.refuseConnections(true);
+    const started = performance.now();
     server.dropConnections();
-    await until(() => c.gaveUp, 15_000);
-    expect(server.count('refused')).toBe(6);
+    await until(() => c.gaveUp, GIVE_UP_MS);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(attempts * UNAVAILABLE_MS);
+    expect(server.count('refused')).toBe(attempts);
   });
 
   it('makes no attempt after the application disconnected', async () => {
     server.refuseConnections(true);
-    const c = client(150);
+    const c = client(UNAVAILABLE_MS);
     c.init(KEY, OPTIONS);
     await server.waitFor((s) => s.count('refused') === 1);
     await c.disconnect();
