@@ -5,6 +5,7 @@ import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/sch
 import { DEMO_SIGN_IN } from '../../../dev/school/seed.mjs';
 import { FetchTransport } from '../../platform/http/FetchTransport';
 import type { HttpRequest } from '../../platform/http/HttpTransport';
+import { expectEndedByTimeout, shortTimeoutClient } from '../../test/shortTimeouts';
 import { ApiClient } from './ApiClient';
 import { ApiExceptions } from './ApiExceptions';
 import { HttpFailure } from './HttpFailure';
@@ -14,10 +15,8 @@ import { apiKeyHeader, identityHeaders, type Identity } from './identityHeaders'
 const API_KEY = 'school-test-key';
 // The app's own time-outs, which no reply of a busy test machine comes near.
 const client = new ApiClient(new FetchTransport());
-// Short time-outs, so that the tests of a time-out need not wait 15 s; the server holds
-// those replies far past them, so that only the time-out can end the request.
-const HASTY_MS = 500;
-const hasty = new ApiClient(new FetchTransport(), { connectTimeoutMs: HASTY_MS, receiveTimeoutMs: HASTY_MS });
+// The tests of a time-out: the server holds those replies far past it.
+const short = shortTimeoutClient(new FetchTransport());
 let school: SchoolServer;
 
 beforeAll(async () => {
@@ -140,19 +139,26 @@ describe('the form', () => {
 describe('time-outs and lost connections', () => {
   it('no reply headers within the connect time-out: "Connection timeout with API server"', async () => {
     school.switches.set({ path: '/api/parent/checkUrl', delayHeadersMs: HELD_MS });
-    const started = Date.now();
-    const failure = await failureOf(checkUrl(hasty));
-    // The client's time-out, not an early abort, and not the server, ended the request:
+    const started = performance.now();
+    const failure = await failureOf(checkUrl(short));
+    // The client's time-out, neither an early abort nor the server, ended the request:
     // the server still holds its reply.
-    expect(Date.now() - started).toBeGreaterThanOrEqual(HASTY_MS - 10);
+    expectEndedByTimeout(started);
     expect(checkUrlEntry().status).toBeNull();
     expect(failure.kind).toBe('connectionTimeout');
     expect(ApiExceptions.fromHttpError(failure).message).toBe('Connection timeout with API server');
   });
 
   it('a server that answers within the time-outs is not cut off', async () => {
-    school.switches.set({ path: '/api/parent/checkUrl', delayHeadersMs: 300 });
-    await expect(checkUrl()).resolves.toMatchObject({ status: 200 });
+    // Each wait is half the limit, a second short of it, which no busy machine makes up:
+    // the headers, then the body's 31 bytes in four pieces a second apart. The body alone
+    // takes longer than the limit, so neither time-out may count more than one wait.
+    const limitMs = 2000;
+    const body = { school: 'Ecole Les Oliviers' };
+    school.switches.set({ path: '/api/parent/checkUrl', status: 200, body, delayHeadersMs: limitMs / 2, bodyPace: { chunkBytes: 8, everyMs: limitMs / 2 } });
+    const started = performance.now();
+    await expect(checkUrl(shortTimeoutClient(new FetchTransport(), limitMs))).resolves.toMatchObject({ status: 200, data: body });
+    expect(performance.now() - started).toBeGreaterThan(2 * limitMs);
     expect(checkUrlEntry().status).toBe(200);
   });
 
@@ -161,7 +167,9 @@ describe('time-outs and lost connections', () => {
     ['after a few bytes of the body', { stallBodyAfterBytes: 5 }],
   ])('a body that stalls %s: "Receive timeout in connection with API server"', async (_when, stall) => {
     school.switches.set({ path: '/api/parent/checkUrl', ...stall });
-    const failure = await failureOf(checkUrl(hasty));
+    const started = performance.now();
+    const failure = await failureOf(checkUrl(short));
+    expectEndedByTimeout(started);
     expect(failure.kind).toBe('receiveTimeout');
     expect(ApiExceptions.fromHttpError(failure).message).toBe('Receive timeout in connection with API server');
   });
@@ -233,37 +241,48 @@ describe('failing statuses', () => {
 describe('the overall limit', () => {
   it('fails with a time-out that ApiExceptions does not map', async () => {
     school.switches.set({ path: '/api/parent/checkUrl', delayHeadersMs: HELD_MS });
-    const failure = await withOverallLimit(checkUrl(), 100).then(
+    const limitMs = 100;
+    const started = performance.now();
+    const failure = await withOverallLimit(checkUrl(), limitMs).then(
       () => null,
       (e: unknown) => e,
     );
+    expectEndedByTimeout(started, limitMs);
     expect(failure).toBeInstanceOf(OverallTimeoutError);
     expect(failure).not.toBeInstanceOf(HttpFailure);
     expect(() => ApiExceptions.fromHttpError(failure as HttpFailure)).toThrow(OverallTimeoutError);
   });
 
   it('a reply within the limit comes through unchanged', async () => {
-    await expect(withOverallLimit(checkUrl(), 60_000)).resolves.toMatchObject({ status: 200 });
+    // Held to half the limit, a second short of it, which no busy machine makes up.
+    const limitMs = 2000;
+    school.switches.set({ path: '/api/parent/checkUrl', delayHeadersMs: limitMs / 2 });
+    await expect(withOverallLimit(checkUrl(), limitMs)).resolves.toMatchObject({ status: 200 });
   });
 });
 
 describe('what reaches the transport', () => {
-  it('the full address, the caller\'s headers and the 15 s time-outs by default', async () => {
+  it.each([
+    ['the 15 s time-outs by default', {}, { connectTimeoutMs: 15_000, receiveTimeoutMs: 15_000 }],
+    ['the time-outs it was given', { connectTimeoutMs: 1_200, receiveTimeoutMs: 3_400 }, { connectTimeoutMs: 1_200, receiveTimeoutMs: 3_400 }],
+  ])("the full address, the caller's headers and %s", async (_what, given, expected) => {
     const seen: HttpRequest[] = [];
-    const api = new ApiClient({
-      request: async (req) => {
-        seen.push(req);
-        return { status: 200, headers: {}, data: {} };
+    const api = new ApiClient(
+      {
+        request: async (req) => {
+          seen.push(req);
+          return { status: 200, headers: {}, data: {} };
+        },
       },
-    });
+      given,
+    );
     await api.get('https://school.example/api/parent/checkUrl', { headers: { 'X-API-KEY': 'k' } });
     expect(seen[0]).toMatchObject({
       method: 'GET',
       url: 'https://school.example/api/parent/checkUrl',
       headers: { 'X-API-KEY': 'k' },
       form: undefined,
-      connectTimeoutMs: 15_000,
-      receiveTimeoutMs: 15_000,
+      ...expected,
     });
   });
 });

@@ -7,18 +7,21 @@ afterEach(() => {
 });
 
 describe('withOverallLimit', () => {
-  it('waits sixty thousand seconds by default before giving up', async () => {
+  it.each([
+    ['sixty thousand seconds by default', undefined, OVERALL_LIMIT_MS],
+    ['the limit it was given', 2_000, 2_000],
+  ])('waits %s before giving up, and not a moment less', async (_what, given, limitMs) => {
     vi.useFakeTimers();
-    const outcome = withOverallLimit(new Promise(() => {})).catch((e: unknown) => e);
-    await vi.advanceTimersByTimeAsync(59_999_999);
+    const outcome = withOverallLimit(new Promise(() => {}), given).catch((e: unknown) => e);
     let settled = false;
     void outcome.then(() => (settled = true));
-    await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(limitMs - 1);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
     const e = await outcome;
     expect(e).toBeInstanceOf(OverallTimeoutError);
-    expect((e as OverallTimeoutError).limitMs).toBe(OVERALL_LIMIT_MS);
+    expect((e as OverallTimeoutError).limitMs).toBe(limitMs);
   });
 
   it('passes a value or a failure through and leaves no timer behind', async () => {

@@ -7,6 +7,7 @@ import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore'
 import { setSecureStore } from '../../platform/secureStore';
 import { setAssetBundle } from '../../platform/assets';
 import { eventually } from '../../test/patience';
+import { expectEndedByTimeout, shortTimeoutClient } from '../../test/shortTimeouts';
 import { ApiClient } from '../network/ApiClient';
 import { navigation } from '../navigation/navigation';
 import { registry } from '../registry/registry';
@@ -86,25 +87,28 @@ describe('session calls', () => {
     expect(entry.fields.map(([name]) => name)).toEqual(['username', 'password']);
   });
 
-  it.each<[string, () => void, string | number]>([
-    ['a live session', () => {}, 200],
-    ['a rejected token', () => school.switches.set({ path: '/api/auth/verify_session', status: 401 }), 'Unauthorized'],
-    ['a server failure', () => school.switches.set({ path: '/api/auth/verify_session', status: 500 }), 'Internal server error'],
+  it.each<[string, () => void, string | number, boolean]>([
+    ['a live session', () => {}, 200, false],
+    ['a rejected token', () => school.switches.set({ path: '/api/auth/verify_session', status: 401 }), 'Unauthorized', false],
+    ['a server failure', () => school.switches.set({ path: '/api/auth/verify_session', status: 500 }), 'Internal server error', false],
     [
       'a server that does not answer',
       () => {
         // A client that gives up sooner than the app's 15 s, and a reply held far past it.
-        registry.replace(new ApiClient(new FetchTransport(), { connectTimeoutMs: 400, receiveTimeoutMs: 400 }));
+        registry.replace(shortTimeoutClient(new FetchTransport()));
         school.switches.set({ path: '/api/auth/verify_session', delayHeadersMs: HELD_MS });
       },
       'Connection timeout with API server',
+      true,
     ],
-  ])('verifies %s: the reply, or the failure message as the result', async (_case, arrange, expected) => {
+  ])('verifies %s: the reply, or the failure message as the result', async (_case, arrange, expected, timesOut) => {
     const { token, userId } = await signIn(new AuthServices());
     arrange();
     // Made after the arrangement, so that it takes the client of the case.
     const auth = new AuthServices();
+    const started = performance.now();
     const result = await auth.verifySession(`${school.url}/api/auth/verify_session`, token, userId);
+    if (timesOut) expectEndedByTimeout(started);
     expect(typeof result === 'string' ? result : result.status).toBe(expected);
   });
 

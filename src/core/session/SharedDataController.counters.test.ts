@@ -7,6 +7,7 @@ import { setAppInfo } from '../../platform/appInfo';
 import { setAssetBundle } from '../../platform/assets';
 import { FetchTransport } from '../../platform/http/FetchTransport';
 import type { HttpTransport } from '../../platform/http/HttpTransport';
+import { expectEndedByTimeout, shortTimeoutClient } from '../../test/shortTimeouts';
 import { installTranslations } from '../i18n/localeState';
 import { navigation } from '../navigation/navigation';
 import { ApiClient } from '../network/ApiClient';
@@ -211,9 +212,11 @@ describe('the five unread counters against the school server', () => {
   it('fails with the connection time-out message, without touching the session, when no reply comes in time', async () => {
     const rejected = vi.spyOn(AuthServices.prototype, 'handleUnauthorizedError');
     // A client that gives up sooner than the app's 15 s, and a reply held far past it.
-    registry.replace(new ApiClient(new FetchTransport(), { connectTimeoutMs: 400, receiveTimeoutMs: 400 }));
+    registry.replace(shortTimeoutClient(new FetchTransport()));
     school.switches.set({ path: '/api/parent/not_seen_notifications/', delayHeadersMs: HELD_MS });
+    const started = performance.now();
     expect(await failureOf(session.getNotSeenNotificationsNumber())).toMatchObject({ message: 'Connection timeout with API server' });
+    expectEndedByTimeout(started);
     expect(rejected).not.toHaveBeenCalled();
     expect(navigation.currentName).toBe('');
   });

@@ -4,9 +4,11 @@ import { HELD_MS } from '../../../dev/school/server.mjs';
 import { SqlDb } from '../../core/database/SqlDb';
 import { readCurrentSettings } from '../../core/database/settingsStatements';
 import { navigation } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry/registry';
 import { banners } from '../../core/toast/banners';
+import { expectEndedByTimeout, shortTimeoutClient } from '../../test/shortTimeouts';
 import { CheckURLController } from './CheckURLController';
-import { failWrites, SCHOOL_HOST, shortTimeouts, withDemoSchool } from './sessionFixture';
+import { failWrites, SCHOOL_HOST, withDemoSchool } from './sessionFixture';
 import { pusherUrl } from './UrlServices';
 
 const API_KEY = 'check-test-key';
@@ -109,11 +111,14 @@ describe('a failed check shows the error banner and changes nothing', () => {
     ['a logo that is not text', { path: '/api/parent/checkUrl', status: 200, body: { logo_url: 12, school: 'X' } }],
   ])('%s', async (_, sw) => {
     // A held reply: only the client's (shortened) time-out ends the request.
-    if ('delayHeadersMs' in sw) shortTimeouts();
+    const timesOut = 'delayHeadersMs' in sw;
+    if (timesOut) registry.replace(shortTimeoutClient(demo.f.transport));
     demo.school.switches.set(sw);
     const c = new CheckURLController();
     c.setUrl(demo.f.schoolUrl);
+    const started = performance.now();
     await c.checkUrl();
+    if (timesOut) expectEndedByTimeout(started);
     expect(banners.current).toMatchObject(ERROR);
     expect(await rows()).toEqual([]);
     expect(demo.f.session.url).toBe('');

@@ -4,11 +4,13 @@ import { DEMO_ACCOUNTS } from '../../../dev/school/seed.mjs';
 import { HELD_MS } from '../../../dev/school/server.mjs';
 import { SqlDb } from '../../core/database/SqlDb';
 import { navigation } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry/registry';
 import { TOKEN_KEY } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
 import { setSqliteDriver } from '../../platform/sqlite';
+import { expectEndedByTimeout, shortTimeoutClient } from '../../test/shortTimeouts';
 import { LoginController } from './LoginController';
-import { checkedSchool, failWrites, settle, shortTimeouts, withDemoSchool } from './sessionFixture';
+import { checkedSchool, failWrites, settle, withDemoSchool } from './sessionFixture';
 
 // The live channel belongs to the notification service; here we only see what it is asked to do.
 const live = { initializeServices: vi.fn(), disconnectPusher: vi.fn(async () => {}) };
@@ -132,11 +134,14 @@ describe('a failed sign-in', () => {
     ['a 2xx empty list', { path: '/api/auth/login', status: 200, body: [] }],
   ])('%s: the toast, the fields kept, nothing stored', async (_, sw) => {
     // A held reply: only the client's (shortened) time-out ends the request.
-    if (sw && 'delayHeadersMs' in sw) shortTimeouts();
+    const timesOut = sw !== null && 'delayHeadersMs' in sw;
+    if (timesOut) registry.replace(shortTimeoutClient(demo.f.transport));
     if (sw) demo.school.switches.set(sw);
     const c = new LoginController();
     typed(c, 'parent.demo', sw ? TERMS_ACCEPTED.password : 'wrong');
+    const started = performance.now();
     await c.login();
+    if (timesOut) expectEndedByTimeout(started);
     await expectFailed(c);
     expect([c.username, c.password]).toEqual(['parent.demo', sw ? TERMS_ACCEPTED.password : 'wrong']);
   });

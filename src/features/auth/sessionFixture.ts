@@ -31,22 +31,17 @@ export interface SessionFixture {
   db: SqlDb;
   /** The address of the demo school as a parent types it. */
   schoolUrl: string;
+  /** What the app's client sends through; a test of a time-out puts a client of its own over it (`shortTimeoutClient`). */
+  transport: HttpTransport;
 }
 
-/** The time-out of the test under way in place of the client's own (`shortTimeouts`); null: the client's own. */
-let shortMs: number | null = null;
-
 /** fetch, with the demo school's test host name sent to the server on loopback. */
-const fetchTransport = new FetchTransport((url, init) => fetch(url.replace(`//${SCHOOL_HOST}:`, '//127.0.0.1:'), init));
-const schoolTransport: HttpTransport = {
-  request: (req) => fetchTransport.request(shortMs === null ? req : { ...req, connectTimeoutMs: shortMs, receiveTimeoutMs: shortMs }),
-};
+const schoolTransport = new FetchTransport((url, init) => fetch(url.replace(`//${SCHOOL_HOST}:`, '//127.0.0.1:'), init));
 
 /**
  * Starts every test from a first run: no database file, an empty secure store, the
  * session with the configured API key. `port` is the demo server's. The client keeps
- * the app's own time-outs, which no reply of a busy test machine comes near; a test of a
- * time-out shortens them with `shortTimeouts`.
+ * the app's own time-outs, which no reply of a busy test machine comes near.
  */
 export async function freshStart(port: number, apiKey: string): Promise<SessionFixture> {
   registry.reset();
@@ -60,21 +55,10 @@ export async function freshStart(port: number, apiKey: string): Promise<SessionF
   installSecureStore(store);
   installAssetBundle({ loadText: async () => JSON.stringify({ api_key: apiKey }) });
   installAppInfo({ version: async () => '1.0.0' });
-  shortMs = null;
   registry.put(new ApiClient(schoolTransport));
   const session = registry.put(new SharedDataController());
   await session.loadConfig();
-  return { driver, store, session, db: new SqlDb(), schoolUrl: `http://${SCHOOL_HOST}:${port}` };
-}
-
-/**
- * For a test of a time-out: until the next `freshStart`, every request of the app gives up
- * after `ms`, so that the test need not wait the app's 15 s. The test holds the server's
- * reply far longer than that (`HELD_MS`, a stalled body), so that only the time-out ends
- * the request.
- */
-export function shortTimeouts(ms = 400): void {
-  shortMs = ms;
+  return { driver, store, session, db: new SqlDb(), schoolUrl: `http://${SCHOOL_HOST}:${port}`, transport: schoolTransport };
 }
 
 /** The demo school server of a test file and the first-run state of the test under way. */

@@ -4,10 +4,10 @@ import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/sch
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { AuthServices } from '../../core/session/AuthServices';
-import type { SharedDataController } from '../../core/session/SharedDataController';
 import { banners } from '../../core/toast/banners';
+import { expectEndedByTimeout, shortTimeoutClient } from '../../test/shortTimeouts';
 import { BottomBarController } from './BottomBarController';
-import { failureOf, settle, signedIn } from './homeTestSession';
+import { failureOf, settle, signedIn, type HomeSession } from './homeTestSession';
 
 let school: SchoolServer;
 
@@ -21,8 +21,8 @@ afterEach(() => {
 });
 
 /** Signs in and opens the home shell's route, without its screen. */
-async function shellOf(username: string, timeoutMs?: number) {
-  const home = await signedIn(school, username, { timeoutMs });
+async function shellOf(username: string) {
+  const home = await signedIn(school, username);
   navigation.push('/bottomBarScreen');
   return home;
 }
@@ -75,16 +75,26 @@ describe('the blocked check', () => {
   });
 
   it.each([
-    ['no connection', (s: SharedDataController) => s.set({ url: 'http://127.0.0.1:9' }), 'Something went wrong', undefined],
-    // Held far past the client's (shortened) time-out, which alone ends the request.
-    ['no answer in time', () => school.switches.set({ path: '/api/parent/isBlocked', delayHeadersMs: HELD_MS }), 'Connection timeout with API server', 400],
-  ])('on %s it ends with the message, shows nothing and keeps the values', async (_case, fault, message, timeoutMs) => {
+    ['no connection', ({ session }: HomeSession) => session.set({ url: 'http://127.0.0.1:9' }), 'Something went wrong', false],
+    [
+      'no answer in time',
+      ({ transport }: HomeSession) => {
+        // Held far past the client's (shortened) time-out, which alone ends the request.
+        registry.replace(shortTimeoutClient(transport));
+        school.switches.set({ path: '/api/parent/isBlocked', delayHeadersMs: HELD_MS });
+      },
+      'Connection timeout with API server',
+      true,
+    ],
+  ])('on %s it ends with the message, shows nothing and keeps the values', async (_case, fault, message, timesOut) => {
     const rejected = vi.spyOn(AuthServices.prototype, 'handleUnauthorizedError');
-    const { session } = await shellOf('parent.demo', timeoutMs);
+    const home = await shellOf('parent.demo');
     const con = new BottomBarController();
     await con.checkIfUserBlocked();
-    fault(session);
+    fault(home);
+    const started = performance.now();
     const e = await failureOf(con.checkIfUserBlocked());
+    if (timesOut) expectEndedByTimeout(started);
     expect(e).toMatchObject({ message });
     expect([con.status, con.message]).toEqual(['active', '']);
     expect(routes()).toEqual(['/bottomBarScreen']);

@@ -79,10 +79,10 @@ export interface HomeSession {
  * A fresh app state, signed in at `school` as `username` (a demo account). The live channel is not under
  * test: its stop is only recorded. The request log of the server starts empty.
  *
- * The client keeps the app's own time-outs, which no reply of a busy test machine comes near; only a
- * test of a time-out passes `timeoutMs`, and holds its reply far longer than that.
+ * The client keeps the app's own time-outs, which no reply of a busy test machine comes near; a test of a
+ * time-out puts a client of its own over the session's transport (`shortTimeoutClient`).
  */
-export async function signedIn(school: SchoolServer, username = 'parent.demo', { timeoutMs }: { timeoutMs?: number } = {}): Promise<HomeSession> {
+export async function signedIn(school: SchoolServer, username = 'parent.demo'): Promise<HomeSession> {
   // A late reply to the previous test (a 401 for its ended session, say) must not reach this one's screens.
   await settle();
   registry.reset();
@@ -94,7 +94,7 @@ export async function signedIn(school: SchoolServer, username = 'parent.demo', {
   vi.spyOn(PusherNotificationService.prototype, 'disconnectPusher').mockResolvedValue();
   const transport = new RecordingTransport(school.url);
   current = transport;
-  const api = registry.put(new ApiClient(transport, timeoutMs === undefined ? {} : { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs }));
+  const api = registry.put(new ApiClient(transport));
   const session = registry.put(new SharedDataController());
   session.set({ url: school.url, apiKey: school.apiKey, pusherUrl: PUSHER_PREFIX, logo: `${school.url}/uploads/school/logo.png`, school: 'Ecole Les Oliviers' });
   const reply = await api.post(`${school.url}/api/auth/login`, { username, password: 'Demo1234' }, { headers: apiKeyHeader(session) });

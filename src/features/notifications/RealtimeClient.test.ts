@@ -41,8 +41,13 @@ function client(unavailableTimeoutMs = 10_000): RealtimeClient {
   return c;
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// How long an attempt against a server that refuses lasts, and how long the attempts may
+// take before the client must have given up: far under the app's own pauses (1 s, 2 s,
+// 4 s … up to 30 s) and pusher-js's own 10 s for an attempt.
+const UNAVAILABLE_MS = 150;
+const GIVE_UP_MS = 15_000;
 
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('RealtimeClient', () => {
   it('connects with the application key, subscribes and delivers the decoded data of an event', async () => {
@@ -87,16 +92,25 @@ describe('RealtimeClient', () => {
     expect(got).toEqual(['second']);
   });
 
-  it('stops after 6 reconnection attempts against a server that refuses', async () => {
+  it.each([
+    // The app's limit, and another: the limit given is the one kept.
+    [6],
+    [3],
+  ])('stops after %i reconnection attempts against a server that refuses', async (attempts) => {
     server.refuseConnections(true);
-    const c = client(150);
-    c.init(KEY, OPTIONS);
+    const c = client(UNAVAILABLE_MS);
+    const started = performance.now();
+    c.init(KEY, { ...OPTIONS, maxReconnectionAttempts: attempts });
     await c.connect();
-    // the first attempt and six more: 10+20+40+80+160+320 ms of pauses, 150 ms each attempt
+    // The first attempt and `attempts` more, each ended by its time-out, with pauses of
+    // 10, 20, 40 … ms between them: long before the app's own pauses of 1 s and more.
     await eventually(() => expect(c.gaveUp).toBe(true));
-    expect(server.count('refused')).toBe(7);
+    const elapsed = performance.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual((attempts + 1) * UNAVAILABLE_MS);
+    expect(elapsed).toBeLessThan(GIVE_UP_MS);
+    expect(server.count('refused')).toBe(attempts + 1);
     await sleep(800);
-    expect(server.count('refused')).toBe(7);
+    expect(server.count('refused')).toBe(attempts + 1);
     expect(c.state).toBe('disconnected');
   });
 
@@ -115,19 +129,23 @@ describe('RealtimeClient', () => {
     expect(server.count('subscribe')).toBe(2);
   });
 
-  it('after a lost connection, makes 6 reconnection attempts in all', async () => {
-    const c = client(150);
-    c.init(KEY, OPTIONS);
+  it.each([[6], [3]])('after a lost connection, makes %i reconnection attempts in all', async (attempts) => {
+    const c = client(UNAVAILABLE_MS);
+    c.init(KEY, { ...OPTIONS, maxReconnectionAttempts: attempts });
     await server.waitFor((s) => s.count('connect') === 1);
     server.refuseConnections(true);
+    const started = performance.now();
     server.dropConnections();
     await eventually(() => expect(c.gaveUp).toBe(true));
-    expect(server.count('refused')).toBe(6);
+    const elapsed = performance.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(attempts * UNAVAILABLE_MS);
+    expect(elapsed).toBeLessThan(GIVE_UP_MS);
+    expect(server.count('refused')).toBe(attempts);
   });
 
   it('makes no attempt after the application disconnected', async () => {
     server.refuseConnections(true);
-    const c = client(150);
+    const c = client(UNAVAILABLE_MS);
     c.init(KEY, OPTIONS);
     await server.waitFor((s) => s.count('refused') === 1);
     await c.disconnect();

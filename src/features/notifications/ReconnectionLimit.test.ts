@@ -27,14 +27,18 @@ function failEveryAttempt(limit: ReconnectionLimit, c: ReturnType<typeof connect
 }
 
 describe('ReconnectionLimit', () => {
-  it('tries again at most 6 times, pausing 1, 2, 4, 8, 16 and then at most 30 s', () => {
+  it.each([
+    // The app's limits; another pair shows that the limits given are the ones kept.
+    [6, 30_000, [1000, 2000, 4000, 8000, 16000, 30000]],
+    [3, 3_000, [1000, 2000, 3000]],
+  ])('tries again at most %i times, pausing 1 s, then twice as long each time, but at most %i ms', (maxAttempts, maxGapMs, pauses) => {
     const c = connection();
-    const limit = new ReconnectionLimit(c, 6, 30_000);
+    const limit = new ReconnectionLimit(c, maxAttempts, maxGapMs);
     const gaps = failEveryAttempt(limit, c, 10);
-    expect(gaps).toEqual([1000, 2000, 4000, 8000, 16000, 30000]);
-    expect(c.connect).toHaveBeenCalledTimes(6);
+    expect(gaps).toEqual(pauses);
+    expect(c.connect).toHaveBeenCalledTimes(maxAttempts);
     // every unavailable attempt is ended, so the client's own endless retrying stops
-    expect(c.disconnect).toHaveBeenCalledTimes(7);
+    expect(c.disconnect).toHaveBeenCalledTimes(maxAttempts + 1);
     expect(limit.gaveUp).toBe(true);
   });
 

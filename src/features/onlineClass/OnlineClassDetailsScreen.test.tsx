@@ -5,6 +5,7 @@ import { screenTable, unknownRouteScreen } from '../../app/AppRoutes';
 import { AppSettings } from '../../core/config/AppSettings';
 import { Navigator } from '../../core/navigation/Navigator';
 import { navigation } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry/registry';
 import { banners } from '../../core/toast/banners';
 import { setAudioPlayerFactory, openAudioPlayers } from '../../platform/audio';
 import { FakeAudioPlayer } from '../../platform/audio/FakeAudioPlayer';
@@ -12,6 +13,7 @@ import { setDownloads, type Downloads } from '../../platform/files';
 import { setOrientationDriver, type Orientation } from '../../platform/orientation';
 import { setStatusBarDriver } from '../../platform/statusBar';
 import { setUrlLauncher } from '../../platform/urlLauncher';
+import { expectEndedByTimeout, shortTimeoutClient } from '../../test/shortTimeouts';
 import { answered, releaseHeld, settle, signedIn, ticks } from '../home/homeTestSession';
 import { DETAILS_FAILURE } from './OnlineClassDetailsController';
 
@@ -54,7 +56,8 @@ async function openDetails(
 ) {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 2, 5, 10, 30) });
   school.reset();
-  await signedIn(school, 'parent.demo', { timeoutMs });
+  const home = await signedIn(school, 'parent.demo');
+  if (timeoutMs !== undefined) registry.replace(shortTimeoutClient(home.transport, timeoutMs));
   opened = [];
   orientations = [];
   statusBar = [];
@@ -177,12 +180,20 @@ describe('loading and failures', () => {
 
   it.each([
     ['a 500', { status: 500 }, undefined],
-    // Held far past the client's (shortened) time-out, which alone ends the request.
-    ['a time-out', { delayHeadersMs: HELD_MS }, 1000],
+    // Held far past the client's (shortened) time-out, which alone ends the request. The
+    // comments, asked for beside the details, must come within that time-out too: 2 s is
+    // far more than a busy machine needs for them.
+    ['a time-out', { delayHeadersMs: HELD_MS }, 2000],
     ['a reply without its course', { body: { fileName: '' } }, undefined],
   ])('answers %s with the red toast, then the no-data picture', async (_label, sw, timeoutMs) => {
-    await openDetails('syl-601', { timeoutMs, before: () => school.switches.set({ path: '/api/parent/course_details/', ...sw }) });
+    let started = 0;
+    const before = () => {
+      school.switches.set({ path: '/api/parent/course_details/', ...sw });
+      started = performance.now();
+    };
+    await openDetails('syl-601', { timeoutMs, before });
     await act(() => settle());
+    if (timeoutMs !== undefined) expectEndedByTimeout(started, timeoutMs);
     expect(banners.current).toMatchObject({ title: 'Error', message: DETAILS_FAILURE, bgColor: '#DA382C' });
     expect(within(page()).getByText('No data')).toBeTruthy();
     expect(within(page()).queryByRole('status', { name: 'loading' })).toBeNull();

@@ -6,11 +6,13 @@ import { HELD_MS } from '../../../dev/school/server.mjs';
 import { SqlDb } from '../../core/database/SqlDb';
 import { addSchool, signInCurrent } from '../../core/database/settingsStatements';
 import { navigation } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry/registry';
 import { TOKEN_KEY } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
 import { setStoreVersionLookup } from '../../platform/storeVersion';
 import { setSqliteDriver } from '../../platform/sqlite';
-import { SCHOOL_HOST, settle, shortTimeouts, withDemoSchool } from '../auth/sessionFixture';
+import { expectEndedByTimeout, shortTimeoutClient } from '../../test/shortTimeouts';
+import { SCHOOL_HOST, settle, withDemoSchool } from '../auth/sessionFixture';
 import { SplashController } from './SplashController';
 
 const live = { disconnectPusher: vi.fn(async () => {}) };
@@ -160,9 +162,11 @@ describe('a signed-in row is verified with the school', () => {
 
   it('a connection time-out opens sign-in with the time-out toast', async () => {
     await signedInRow();
-    shortTimeouts();
+    registry.replace(shortTimeoutClient(demo.f.transport));
     demo.school.switches.set({ path: '/api/auth/verify_session', delayHeadersMs: HELD_MS });
+    const started = performance.now();
     await restore();
+    expectEndedByTimeout(started);
     expect(routes()).toEqual(['/loginScreen']);
     expect(banners.current).toMatchObject({ title: 'Error!', message: 'Connection timeout with API server', bgColor: '#DA382C' });
     expect(demo.f.session.token).toBe('');
@@ -176,9 +180,11 @@ describe('a signed-in row is verified with the school', () => {
     ['a 404', { path: '/api/auth/verify_session', status: 404 }, false],
   ])('%s still leads home with the stored token', async (_, sw, timesOut) => {
     const token = await signedInRow();
-    if (timesOut) shortTimeouts();
+    if (timesOut) registry.replace(shortTimeoutClient(demo.f.transport));
     demo.school.switches.set(sw);
+    const started = performance.now();
     await restore();
+    if (timesOut) expectEndedByTimeout(started);
     expect(routes()).toEqual(['/bottomBarScreen']);
     expect(demo.f.session.token).toBe(token);
     expect(banners.current).toBeNull();

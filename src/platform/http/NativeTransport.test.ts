@@ -38,13 +38,14 @@ const ok = (data: unknown, headers: Record<string, string> = { 'Content-Type': '
 describe('NativeTransport', () => {
   it('hands the platform its connect and read time-outs and the headers', async () => {
     const plugin = fakePlugin(() => ok({ school: 'X' }));
-    await new NativeTransport(plugin).request(request());
+    // Far from the app's 15 s and from each other, so that a time-out ignored or taken for the other shows.
+    await new NativeTransport(plugin).request(request({ connectTimeoutMs: 1_200, receiveTimeoutMs: 3_400 }));
     expect(plugin.calls[0]).toMatchObject({
       url: 'https://school.example/api/parent/checkUrl',
       method: 'GET',
       headers: { 'X-API-KEY': 'k' },
-      connectTimeout: 15_000,
-      readTimeout: 15_000,
+      connectTimeout: 1_200,
+      readTimeout: 3_400,
     });
     expect(plugin.calls[0].data).toBeUndefined();
   });

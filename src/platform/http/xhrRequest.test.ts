@@ -13,6 +13,7 @@ class FakeXhr extends EventTarget {
   responseType = '';
   headers: Record<string, string> = {};
   sent: unknown = null;
+  aborted = false;
   open() {
     this.readyState = 1;
   }
@@ -23,6 +24,7 @@ class FakeXhr extends EventTarget {
     this.sent = body;
   }
   abort() {
+    this.aborted = true;
     this.dispatchEvent(new Event('abort'));
   }
   getAllResponseHeaders() {
@@ -36,10 +38,19 @@ class FakeXhr extends EventTarget {
     vi.advanceTimersByTime(ms);
     this.upload.dispatchEvent(new Event('loadend'));
   }
-  reply(ms: number, status: number, text: string) {
+  headersCame(ms: number) {
     vi.advanceTimersByTime(ms);
     this.readyState = 2;
     this.dispatchEvent(new Event('readystatechange'));
+  }
+  bodyPiece(ms: number) {
+    vi.advanceTimersByTime(ms);
+    this.readyState = 3;
+    this.dispatchEvent(new Event('readystatechange'));
+    this.dispatchEvent(new Event('progress'));
+  }
+  reply(ms: number, status: number, text: string) {
+    this.headersCame(ms);
     this.status = status;
     this.responseText = text;
     this.readyState = 4;
@@ -47,7 +58,10 @@ class FakeXhr extends EventTarget {
   }
 }
 
-const REQ: HttpRequest = { method: 'POST', url: 'https://school.example/api/parent/uploadHomework/', headers: { Token: 'Bearer t' }, connectTimeoutMs: 15_000, receiveTimeoutMs: 15_000 };
+// Far from the app's 15 s and from each other, so that a limit ignored or taken for the other shows.
+const CONNECT_MS = 2_000;
+const RECEIVE_MS = 3_000;
+const REQ: HttpRequest = { method: 'POST', url: 'https://school.example/api/parent/uploadHomework/', headers: { Token: 'Bearer t' }, connectTimeoutMs: CONNECT_MS, receiveTimeoutMs: RECEIVE_MS };
 
 function start(signal?: AbortSignal) {
   vi.useFakeTimers();
@@ -64,21 +78,28 @@ afterEach(() => {
 });
 
 describe('a request with files', () => {
-  it('takes as long as the body needs to go, then waits 15 s for the reply', async () => {
+  it('takes as long as the body needs to go, then waits the connect time-out for the reply, and the receive time-out for each piece', async () => {
     const { xhr, outcome } = start();
-    for (let i = 0; i < 6; i++) xhr.progress(10_000);
-    xhr.bodySent(10_000);
-    xhr.reply(14_000, 200, '{"status":"success"}');
+    for (let i = 0; i < 6; i++) xhr.progress(CONNECT_MS - 1);
+    xhr.bodySent(CONNECT_MS - 1);
+    xhr.headersCame(CONNECT_MS - 1);
+    xhr.bodyPiece(RECEIVE_MS - 1);
+    xhr.reply(RECEIVE_MS - 1, 200, '{"status":"success"}');
     expect(await outcome).toEqual({ ok: { status: 200, headers: { 'content-type': 'application/json' }, data: { status: 'success' } } });
     expect(xhr.headers).toEqual({ Token: 'Bearer t' });
   });
 
   it.each([
-    ['a body that stops going', (x: FakeXhr) => x.progress(15_001), 'sendTimeout'],
-    ['no reply once the body has gone', (x: FakeXhr) => (x.bodySent(1000), vi.advanceTimersByTime(15_001)), 'connectionTimeout'],
-  ])('%s fails with %s', async (_what, run, kind) => {
+    ['a body that stops going', 'sendTimeout', CONNECT_MS, (x: FakeXhr) => x.progress(500)],
+    ['no reply once the body has gone', 'connectionTimeout', CONNECT_MS, (x: FakeXhr) => x.bodySent(1000)],
+    ['a reply whose body stops coming', 'receiveTimeout', RECEIVE_MS, (x: FakeXhr) => (x.bodySent(10), x.headersCame(10), x.bodyPiece(1000))],
+  ])('%s fails with %s once its limit of %i ms has passed, not before', async (_what, kind, limitMs, run) => {
     const { xhr, outcome } = start();
     run(xhr);
+    vi.advanceTimersByTime(limitMs - 1);
+    expect(xhr.aborted).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(xhr.aborted).toBe(true);
     expect(await outcome).toEqual({ failed: kind, status: undefined });
   });
 
