@@ -62,7 +62,8 @@ export function isSchoolDay(day) {
 /** The school days from `from` to `to`, both included, in order. */
 export function schoolDaysBetween(from, to) {
   const days = [];
-  for (let d = dayOf(from); dayText(d) <= dayText(to); d = addDays(d, 1)) if (isSchoolDay(d)) days.push(d);
+  const last = dayOf(to).getTime();
+  for (let d = dayOf(from); d.getTime() <= last; d = addDays(d, 1)) if (isSchoolDay(d)) days.push(d);
   return days;
 }
 
@@ -80,7 +81,11 @@ function checkCounts(ks) {
  */
 export function passedSchoolDays(today, ks) {
   checkCounts(ks);
-  const before = schoolDaysBetween(schoolYearOf(today).first, addDays(today, -1));
+  // Only the most recent of the year's school days before today can be asked for.
+  const first = schoolYearOf(today).first.getTime();
+  const wanted = Math.max(0, ...ks);
+  const before = [];
+  for (let d = addDays(today, -1); before.length < wanted && d.getTime() >= first; d = addDays(d, -1)) if (isSchoolDay(d)) before.unshift(d);
   const days = new Array(ks.length).fill(null);
   let below = before.length;
   for (const [k, i] of ks.map((k, i) => [k, i]).sort((a, b) => a[0] - b[0])) {
