@@ -7,6 +7,15 @@
 
 const two = (n) => String(n).padStart(2, '0');
 
+/** The school's clock: Tunis, one hour east of UTC all year. */
+export const SCHOOL_UTC_OFFSET_HOURS = 1;
+
+/** Milliseconds since the epoch of a day at a time ("HH:mm") on the school's clock. */
+export function atSchoolClock(day, time) {
+  const [hh, mm] = time.split(':').map(Number);
+  return Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), hh - SCHOOL_UTC_OFFSET_HOURS, mm);
+}
+
 /** The local calendar day of an instant. */
 export function dayOf(instant) {
   const d = new Date(instant);
