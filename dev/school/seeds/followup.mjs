@@ -4,6 +4,7 @@
 // that have passed: nothing here is dated today or later, and early in the school year
 // what finds no day before today is left out. Every value the server sends is a text; an
 // absent value is a missing key. Adam (102) has nothing in any of them.
+import { invoicesComplete } from './records.mjs';
 import { addDays, atSchoolClock, dayOf, dayText, monthsBefore, nthSchoolDay, passedSchoolDays, schoolDaysBetween, schoolYearOf } from './schoolCalendar.mjs';
 
 export { SCHOOL_UTC_OFFSET_HOURS } from './schoolCalendar.mjs';
@@ -254,6 +255,15 @@ function trackingSeed(today) {
       103: days.rayan ? { [dayText(days.rayan)]: shortDay(rayan, dayText(days.rayan), 'Calme') } : {},
     },
   };
+}
+
+/**
+ * Whether every record of the demo school is there on `today`: the attendance of today's
+ * month and of three months before it, every behaviour report, every follow-up day and
+ * every invoice. Early in a year or in a month some find no school day before today yet.
+ */
+export function wholeSchoolYear(today) {
+  return attendanceComplete(today) && behaviourComplete(today) && trackingComplete(today) && invoicesComplete(today);
 }
 
 /** A fresh copy of the attendance, behaviour and follow-up data, dated from the day of `now`. */
