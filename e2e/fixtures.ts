@@ -4,8 +4,7 @@ import { DEMO_APP } from '../dev/realtime/demoApp.mjs';
 import { createRealtimeServer, type RealtimeServer } from '../dev/realtime/server.mjs';
 import { demoNowSetting, demoStart, runningClock, type RunningClock } from '../dev/school/clock.mjs';
 import { DEMO_ACCOUNTS } from '../dev/school/seed.mjs';
-import { attendanceComplete, behaviourComplete, trackingComplete, trackingDays, type TrackingDays } from '../dev/school/seeds/followup.mjs';
-import { invoicesComplete } from '../dev/school/seeds/records.mjs';
+import { trackingComplete, trackingDays, type TrackingDays } from '../dev/school/seeds/followup.mjs';
 import { dayOf, morningOfFirstDay } from '../dev/school/seeds/schoolCalendar.mjs';
 import { createSchoolServer, type SchoolServer } from '../dev/school/server.mjs';
 import { arTranslation } from '../src/core/i18n/arTranslation';
@@ -79,7 +78,7 @@ export function withSchoolDayWhere(...fits: ((day: Date) => boolean)[]): void {
 }
 
 /** Every record of the demo school is there: the attendance of today's month and three before, every report, every follow-up day, every invoice. */
-export const wholeSchoolYear = (day: Date): boolean => attendanceComplete(day) && behaviourComplete(day) && trackingComplete(day) && invoicesComplete(day);
+export { wholeSchoolYear } from '../dev/school/seeds/followup.mjs';
 
 /** Each day of the follow-up, for a journey started on a day that has them all (`withSchoolDayWhere(trackingComplete)`). */
 export function followupDays(): { [K in keyof TrackingDays]: Date } {

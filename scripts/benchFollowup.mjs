@@ -25,7 +25,10 @@ function watchPage() {
 }
 
 async function behaviourScroll(ctx, reports) {
-  ctx.school.state.behaviour['101'] = manyBehaviourReports(reports, ctx.school.seededAt);
+  const list = manyBehaviourReports(reports, ctx.school.seededAt);
+  // The school records only the school days that have passed: on the year's first days there is none.
+  if (list.length === 0) throw new Error('no school day of the school year has passed yet, so there is no report to list: run it once one has');
+  ctx.school.state.behaviour['101'] = list;
   ctx.school.log.clear();
   await ctx.page.evaluate(watchPage);
   await ctx.openHub('Yasmine Benali');

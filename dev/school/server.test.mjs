@@ -321,7 +321,9 @@ describe('switches over HTTP', () => {
   });
 
   it('close at once, cutting the replies they hold or leave unfinished', async () => {
-    const own = await createSchoolServer({ port: 0, apiKey: KEY, onError: () => {} });
+    // Cut replies are no fault of a handler: any error one reports fails the test.
+    const errors = [];
+    const own = await createSchoolServer({ port: 0, apiKey: KEY, onError: (e) => errors.push(e) });
     own.switches.set({ path: '/api/parent/checkUrl', delayHeadersMs: HELD_MS });
     own.switches.set({ path: '/api/auth/verify_session', stallBody: true });
     const held = fetch(`${own.url}/api/parent/checkUrl`, { headers: { 'X-API-KEY': KEY } });
@@ -330,6 +332,7 @@ describe('switches over HTTP', () => {
     await own.close();
     await expect(held).rejects.toThrow();
     await expect(stalled).rejects.toThrow();
+    expect(errors).toEqual([]);
   });
 
   it('answer with raw bytes under the Content-Type asked for, or with none', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { attendanceComplete, attendanceDays, behaviourComplete, trackingComplete, trackingDays } from '../seeds/followup.mjs';
+import { attendanceDays, trackingDays, wholeSchoolYear } from '../seeds/followup.mjs';
 import { dayText, schoolYearOf } from '../seeds/schoolCalendar.mjs';
 import { testSchool } from '../testSchool.mjs';
 
@@ -39,11 +39,8 @@ function leaves(value, at = '') {
   return [[at, value]];
 }
 
-/** A day with every record of the follow-up family: early in a year or in a month, some find no school day before today. */
-const wholeYear = (day) => attendanceComplete(day) && behaviourComplete(day) && trackingComplete(day);
-
 describe('the follow-up family', () => {
-  beforeEach(() => signIn(wholeYear));
+  beforeEach(() => signIn(wholeSchoolYear));
 
   it.each(CALLS)('%s answers texts only, to the signed-in parent', async (path, fields) => {
     const r = await post(path, fieldsOf(fields));
@@ -84,7 +81,7 @@ describe('the follow-up family', () => {
 });
 
 describe('the seed', () => {
-  beforeEach(() => signIn(wholeYear));
+  beforeEach(() => signIn(wholeSchoolYear));
 
   /** The month (1 to 12) of an epoch-seconds text on the school's clock, an hour east of UTC. */
   const schoolMonth = (timestamp) => new Date((Number(timestamp) + 3600) * 1000).getUTCMonth() + 1;

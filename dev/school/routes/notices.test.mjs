@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { trackingDays } from '../seeds/followup.mjs';
 import { dayText, shiftDay } from '../seeds/notices.mjs';
 import { testSchool } from '../testSchool.mjs';
 
@@ -115,6 +116,12 @@ describe('a notice seen and its details', () => {
 });
 
 describe('the notification list', () => {
+  // The follow-up notification names a day without entries, four school days back: until the year has that day, it is not there.
+  beforeEach(async () => {
+    school.startOnDay((day) => trackingDays(day).unmarked !== null);
+    parent = await school.signIn('parent.demo');
+  });
+
   const list = (page, session = parent, userId = '7') => call('POST', '/api/parent/notices_list/', { session, fields: { user_id: userId, page } });
 
   it('sends the parent\'s own notifications ten to a page, in the server\'s order', async () => {

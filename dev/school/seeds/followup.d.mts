@@ -24,6 +24,7 @@ export interface TrackingDays {
 }
 export function trackingDays(today: Date): TrackingDays;
 export function trackingComplete(today: Date): boolean;
+export function wholeSchoolYear(today: Date): boolean;
 export interface AttendanceRecord {
   attendance_id: string;
   timestamp: string;

@@ -4,15 +4,14 @@
 // that have passed: nothing here is dated today or later, and early in the school year
 // what finds no day before today is left out. Every value the server sends is a text; an
 // absent value is a missing key. Adam (102) has nothing in any of them.
-import { addDays, dayOf, dayText, monthsBefore, nthSchoolDay, passedSchoolDays, schoolYearOf } from './schoolCalendar.mjs';
+import { invoicesComplete } from './records.mjs';
+import { addDays, atSchoolClock, dayOf, dayText, monthsBefore, nthSchoolDay, passedSchoolDays, schoolDaysBetween, schoolYearOf } from './schoolCalendar.mjs';
 
-/** The school's clock: Tunis, one hour east of UTC all year. */
-export const SCHOOL_UTC_OFFSET_HOURS = 1;
+export { SCHOOL_UTC_OFFSET_HOURS } from './schoolCalendar.mjs';
 
 /** Seconds since the epoch of a day at a time ("HH:mm") on the school's clock, as a text. */
 function stamp(day, time) {
-  const [hh, mm] = time.split(':').map(Number);
-  return String(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), hh - SCHOOL_UTC_OFFSET_HOURS, mm) / 1000);
+  return String(atSchoolClock(day, time) / 1000);
 }
 
 const CHILDREN = {
@@ -120,15 +119,17 @@ function behaviourSeed(today) {
 
 /**
  * `count` made-up reports for one child, newest first, for a list that must be
- * scrolled a long way (the benchmark puts them in place of a child's own): spread from
- * today back to the first day of the school year, several to a day when they must be.
+ * scrolled a long way (the benchmark puts them in place of a child's own): spread over
+ * the school days of the year before today, from the last one back to the first,
+ * several to a day when they must be. Before a school day has passed there is none.
  */
 export function manyBehaviourReports(count, now = new Date()) {
   const today = dayOf(now);
-  const span = Math.round((today.getTime() - schoolYearOf(today).first.getTime()) / 86_400_000);
+  const days = schoolDaysBetween(schoolYearOf(today).first, addDays(today, -1)).reverse();
+  if (days.length === 0) return [];
   const out = [];
   for (let i = 0; i < count; i++) {
-    const day = dayText(addDays(today, -Math.floor((i * span) / Math.max(count, 1))));
+    const day = dayText(days[Math.floor((i * days.length) / count)]);
     const negative = i % 3 === 0;
     out.push(
       report([
@@ -254,6 +255,15 @@ function trackingSeed(today) {
       103: days.rayan ? { [dayText(days.rayan)]: shortDay(rayan, dayText(days.rayan), 'Calme') } : {},
     },
   };
+}
+
+/**
+ * Whether every record of the demo school is there on `today`: the attendance of today's
+ * month and of three months before it, every behaviour report, every follow-up day and
+ * every invoice. Early in a year or in a month some find no school day before today yet.
+ */
+export function wholeSchoolYear(today) {
+  return attendanceComplete(today) && behaviourComplete(today) && trackingComplete(today) && invoicesComplete(today);
 }
 
 /** A fresh copy of the attendance, behaviour and follow-up data, dated from the day of `now`. */

@@ -97,6 +97,7 @@ export function noticeSeed(today = new Date()) {
   const day = dayOf(today);
   // The day `n` days before today, alone or at a time.
   const ago = (n, time) => (time === undefined ? dayText(addDays(day, -n)) : dateTimeText(addDays(day, -n), time));
+  const { unmarked } = trackingDays(day);
   const toParent = (id, fields) => ({ id, owner: '7', receiver_user_id: '7', receiver_user_type: 'parent', ...fields });
   const notifications = [
     toParent('901', { tag_name: 'notice', notification_status: '0', created_at: ago(1, '10:30:00'), link: '309', arguments: JSON.stringify({ news_id: '309', news_code: 'N309' }) }),
@@ -105,7 +106,8 @@ export function noticeSeed(today = new Date()) {
     toParent('904', { tag_name: 'event', notification_status: '2', created_at: ago(2), link: '307', arguments: JSON.stringify({ news_id: '307', news_code: 'N307' }) }),
     toParent('905', { tag_name: 'absent_morning', notification_status: '1', created_at: ago(2), link: '7101', arguments: JSON.stringify(CHILD_102) }),
     toParent('906', { tag_name: 'pickup', notification_status: '1', created_at: ago(3, '11:45:00'), link: '8102', arguments: JSON.stringify({ ...CHILD_102, status: '2', back: '0', pickup_num: 1, time: '11:45' }) }),
-    toParent('907', { tag_name: 'tracking', notification_status: '2', created_at: ago(3), link: '9101', arguments: JSON.stringify({ ...CHILD_101, date: dayText(trackingDays(day).unmarked ?? addDays(day, -3)) }) }),
+    // About the follow-up day without entries: none until that day has passed.
+    ...(unmarked ? [toParent('907', { tag_name: 'tracking', notification_status: '2', created_at: ago(3), link: '9101', arguments: JSON.stringify({ ...CHILD_101, date: dayText(unmarked) }) })] : []),
     toParent('908', { tag_name: 'behaviour', notification_status: '1', created_at: ago(4), link: '4101', arguments: JSON.stringify(CHILD_101) }),
     toParent('909', { tag_name: 'timetable_static', notification_status: '1', created_at: ago(4), link: '39', arguments: JSON.stringify(CHILD_101) }),
     toParent('910', { tag_name: 'admin', notification_status: '1', created_at: ago(5), link: '1', arguments: '{}' }),

@@ -2,8 +2,8 @@
 // the school's min/max permission, invoices and their services with what each family
 // owes, the report cards and the timetables. Every value the server sends is a text. The
 // invoices belong to the school year that holds the server's today and fall on the
-// school's billing days of it that have passed.
-import { addDays, dayOf, schoolDaysBetween, schoolYearOf } from './schoolCalendar.mjs';
+// school's billing days of it that have passed, on school days.
+import { atSchoolClock, dayOf, dayText, firstDayFrom, isSchoolDay, passedSchoolDays, schoolYearOf } from './schoolCalendar.mjs';
 
 const COLUMN_WORDS = ['uno', 'dos', 'tres', 'cuatro', 'cinco', 'seis', 'siete', 'ocho', 'nueve', 'diez'];
 
@@ -98,36 +98,34 @@ function invoice(fields) {
 
 /**
  * When the school billed and was paid, in the school year that holds `today`, as
- * seconds since the epoch (texts). Each invoice has its billing day in the year; one
- * whose day has not come yet was made on the last school day before today instead, at
- * the same time of day, so that nothing is dated today or later. A payment never comes
- * before its invoice. On the year's first day, before any school day has passed, there
- * is no invoice yet: every time is null.
+ * seconds since the epoch (texts), at times of the school's clock. The school bills on
+ * school days: each invoice has its billing day in the year, or the first school day
+ * after it when that falls on a weekend. One whose day has not passed yet was made on
+ * the last school day before today instead, at the same time, so that nothing is dated
+ * today or later. A payment never comes before its invoice. Until a school day of the
+ * year has passed there is no invoice yet: every time is null.
  */
 export function invoiceTimes(today) {
-  const year = schoolYearOf(today);
-  const lastPassed = schoolDaysBetween(year.first, addDays(today, -1)).at(-1);
-  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
-  // `month` from 1, the time in UTC.
-  const billed = (y, month, day, hh, mm) => {
-    const at = Date.UTC(y, month - 1, day, hh, mm);
-    if (at < midnight) return at;
-    if (lastPassed === undefined) return null;
-    const time = new Date(at);
-    return new Date(lastPassed.getFullYear(), lastPassed.getMonth(), lastPassed.getDate(), time.getHours(), time.getMinutes()).getTime();
+  const [lastPassed] = passedSchoolDays(today, [1]);
+  // `month` from 1.
+  const billed = (y, month, day, time) => {
+    if (lastPassed === null) return null;
+    const billing = firstDayFrom(new Date(y, month - 1, day, 12), isSchoolDay);
+    return atSchoolClock(dayText(billing) < dayText(today) ? billing : lastPassed, time);
   };
   const paid = (made, payment) => (made === null ? null : Math.max(made, payment));
-  const [y, next] = [year.startYear, year.startYear + 1];
-  const firstTerm = billed(y, 10, 1, 9, 0);
+  const y = schoolYearOf(today).startYear;
+  const firstTerm = billed(y, 10, 1, '10:00');
   const times = {
-    enrolment: billed(y, 9, 2, 8, 30),
+    enrolment: billed(y, 9, 2, '09:30'),
     firstTerm,
-    firstTermPaid: paid(firstTerm, billed(y, 10, 4, 9, 0)),
-    transportPaid: paid(firstTerm, billed(y, 10, 2, 9, 0)),
-    // 23:59 UTC on 31 December: already the first of January east of Greenwich.
-    secondTerm: billed(y, 12, 31, 23, 59),
-    secondTermAdam: billed(next, 1, 1, 8, 0),
-    canteenInes: billed(next, 1, 2, 8, 0),
+    firstTermPaid: paid(firstTerm, billed(y, 10, 4, '10:00')),
+    transportPaid: paid(firstTerm, billed(y, 10, 2, '10:00')),
+    // 00:59 at the school: when 1 January is a school day, still 31 December at
+    // Greenwich and west of it, already the new year east of it.
+    secondTerm: billed(y + 1, 1, 1, '00:59'),
+    secondTermAdam: billed(y + 1, 1, 1, '09:00'),
+    canteenInes: billed(y + 1, 1, 2, '09:00'),
   };
   return Object.fromEntries(Object.entries(times).map(([name, ms]) => [name, ms === null ? null : String(ms / 1000)]));
 }

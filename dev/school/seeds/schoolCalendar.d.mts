@@ -6,6 +6,8 @@ export interface SchoolYear {
   last: Date;
   text: string;
 }
+export const SCHOOL_UTC_OFFSET_HOURS: number;
+export function atSchoolClock(day: Date, time: string): number;
 export function dayOf(instant: Date | number): Date;
 export function addDays(day: Date, n: number): Date;
 export function dayText(day: Date): string;

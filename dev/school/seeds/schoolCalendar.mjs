@@ -7,6 +7,15 @@
 
 const two = (n) => String(n).padStart(2, '0');
 
+/** The school's clock: Tunis, one hour east of UTC all year. */
+export const SCHOOL_UTC_OFFSET_HOURS = 1;
+
+/** Milliseconds since the epoch of a day at a time ("HH:mm") on the school's clock. */
+export function atSchoolClock(day, time) {
+  const [hh, mm] = time.split(':').map(Number);
+  return Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), hh - SCHOOL_UTC_OFFSET_HOURS, mm);
+}
+
 /** The local calendar day of an instant. */
 export function dayOf(instant) {
   const d = new Date(instant);
@@ -62,7 +71,8 @@ export function isSchoolDay(day) {
 /** The school days from `from` to `to`, both included, in order. */
 export function schoolDaysBetween(from, to) {
   const days = [];
-  for (let d = dayOf(from); dayText(d) <= dayText(to); d = addDays(d, 1)) if (isSchoolDay(d)) days.push(d);
+  const last = dayOf(to).getTime();
+  for (let d = dayOf(from); d.getTime() <= last; d = addDays(d, 1)) if (isSchoolDay(d)) days.push(d);
   return days;
 }
 
@@ -80,7 +90,11 @@ function checkCounts(ks) {
  */
 export function passedSchoolDays(today, ks) {
   checkCounts(ks);
-  const before = schoolDaysBetween(schoolYearOf(today).first, addDays(today, -1));
+  // Only the most recent of the year's school days before today can be asked for.
+  const first = schoolYearOf(today).first.getTime();
+  const wanted = Math.max(0, ...ks);
+  const before = [];
+  for (let d = addDays(today, -1); before.length < wanted && d.getTime() >= first; d = addDays(d, -1)) if (isSchoolDay(d)) before.unshift(d);
   const days = new Array(ks.length).fill(null);
   let below = before.length;
   for (const [k, i] of ks.map((k, i) => [k, i]).sort((a, b) => a[0] - b[0])) {

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoNowSetting, runningClock } from '../clock.mjs';
 import { createSeed } from '../seed.mjs';
-import { attendanceComplete, behaviourComplete, trackingComplete, trackingDays } from './followup.mjs';
-import { addDays, dayOf, dayText, firstDayFrom, isSchoolDay, monthOf, monthsBefore, passedSchoolDays, schoolDayAhead, schoolDaysBetween, schoolYearOf } from './schoolCalendar.mjs';
+import { attendanceComplete, behaviourComplete, manyBehaviourReports, trackingComplete, trackingDays } from './followup.mjs';
+import { addDays, dayOf, dayText, firstDayFrom, isSchoolDay, monthOf, monthsBefore, passedSchoolDays, SCHOOL_UTC_OFFSET_HOURS, schoolDayAhead, schoolDaysBetween, schoolYearOf } from './schoolCalendar.mjs';
 
 /** Every day from 1 September of `startYear` to 31 August after it. */
 function daysOfSchoolYear(startYear) {
@@ -20,8 +20,10 @@ function realDay(text) {
   return dayText(d) === `${m[1]}-${m[2]}-${m[3]}`;
 }
 
-const SCHOOL_MONTH = (timestamp) => new Date((Number(timestamp) + 3600) * 1000).getUTCMonth() + 1;
-const SCHOOL_DAY = (timestamp) => new Date((Number(timestamp) + 3600) * 1000).toISOString().slice(0, 10);
+const atSchool = (timestamp) => new Date((Number(timestamp) + SCHOOL_UTC_OFFSET_HOURS * 3600) * 1000);
+const SCHOOL_MONTH = (timestamp) => atSchool(timestamp).getUTCMonth() + 1;
+const SCHOOL_DAY = (timestamp) => atSchool(timestamp).toISOString().slice(0, 10);
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 describe('the school calendar', () => {
   it.each([
@@ -78,39 +80,63 @@ describe('the demo data on every day of a school year', () => {
   /** The local calendar day of an epoch-seconds text. */
   const localDay = (timestamp) => dayText(dayOf(Number(timestamp) * 1000));
 
-  // 2027-2028 holds 29 February.
-  describe.each([2026, 2027])('the year from September %i', (startYear) => {
+  // A year's calendar follows from the weekday of its 1 September (and its 29 February):
+  // one year for each weekday start covers them all. 2027-2028 and 2031-2032 hold 29 February.
+  describe.each([
+    ['Monday', 2031],
+    ['Tuesday', 2026],
+    ['Wednesday', 2027],
+    ['Thursday', 2033],
+    ['Friday', 2028],
+    ['Saturday', 2029],
+    ['Sunday', 2030],
+  ])('the year from %s 1 September %i', (weekday, startYear) => {
     const days = daysOfSchoolYear(startYear);
+    // Each day's data, made once for both tests. In the first minutes of the day, so that a
+    // time later today would count as ahead.
+    let seeds = null;
+    beforeAll(() => {
+      expect(WEEKDAYS[days[0].getDay()]).toBe(weekday);
+      seeds = days.map((today) => createSeed(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 0, 3)));
+    });
+    afterAll(() => {
+      seeds = null;
+    });
 
-    it('records nothing after today: every date of what the school recorded is a real day of the year, on or before today', () => {
+    it('records only what has passed: a record of a day lies on a school day of the year before today, shown on the device no later than today, and nothing else the school wrote is dated today or later', () => {
       const faults = [];
-      for (const today of days) {
+      for (const [n, today] of days.entries()) {
         const year = schoolYearOf(today);
         const day = dayText(today);
         const check = (ok, what) => ok || faults.push(`${day}: ${what}`);
-        const inYearBy = (text) => realDay(text) && text.slice(0, 10) >= dayText(year.first) && text.slice(0, 10) <= day;
-        // In the first minutes of the day, so that a time later today would count as ahead.
-        const seed = createSeed(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 0, 3));
+        // A "YYYY-MM-DD" text (at the start of a longer one) of a school day of the year before today.
+        const passedSchoolDay = (text) => realDay(text) && text.slice(0, 10) >= dayText(year.first) && text.slice(0, 10) < day && isSchoolDay(new Date(`${text.slice(0, 10)}T12:00`));
         // A record is taken on a school day at the school's clock; the device shows it on its own day, never after today.
-        check(seed.attendance.every((r) => r.year === year.text && inYearBy(SCHOOL_DAY(r.timestamp)) && localDay(r.timestamp) <= day), 'an attendance record');
-        check(Object.values(seed.behaviour).flat().every((r) => inYearBy(r.date)), 'a behaviour report');
+        const taken = (timestamp) => passedSchoolDay(SCHOOL_DAY(timestamp)) && localDay(timestamp) <= day;
+        const seed = seeds[n];
+        check(seed.attendance.every((r) => r.year === year.text && taken(r.timestamp)), 'an attendance record');
+        check(Object.values(seed.behaviour).flat().every((r) => passedSchoolDay(r.date)), 'a behaviour report');
+        // The benchmark's long list of reports, in place of a child's own.
+        const many = manyBehaviourReports(40, today);
+        check(many.length === (passedSchoolDays(today, [1])[0] ? 40 : 0) && many.every((r, i) => passedSchoolDay(r.date) && (i === 0 || many[i - 1].date >= r.date)), 'the long list of reports');
         const tracking = seed.tracking;
         const lastYear = dayText(trackingDays(today).lastYear);
         for (const id of Object.keys(tracking.dates)) {
           const listed = tracking.dates[id].filter((d) => d !== lastYear);
-          check(listed.every(inYearBy), `a follow-up day of ${id}`);
-          check(Object.keys(tracking.details[id] ?? {}).every((d) => d === lastYear || inYearBy(d)), `follow-up entries of ${id}`);
+          check(listed.every(passedSchoolDay), `a follow-up day of ${id}`);
+          check(Object.keys(tracking.details[id] ?? {}).every((d) => d === lastYear || passedSchoolDay(d)), `follow-up entries of ${id}`);
           check(Object.keys(tracking.details[id] ?? {}).every((d) => tracking.dates[id].some((l) => l.startsWith(d))), `entries of a day of ${id} not listed`);
         }
         check(tracking.runningYear === year.text && lastYear < dayText(year.first), 'the running year');
         for (const i of Object.values(seed.invoices).flat()) {
-          check(i.year === year.text && inYearBy(localDay(i.creation_timestamp)), `the invoice ${i.invoice_id} made`);
-          if (i.payment_timestamp !== '') check(inYearBy(localDay(i.payment_timestamp)) && Number(i.payment_timestamp) >= Number(i.creation_timestamp), `the invoice ${i.invoice_id} paid`);
+          check(i.year === year.text && taken(i.creation_timestamp), `the invoice ${i.invoice_id} made`);
+          if (i.payment_timestamp !== '') check(taken(i.payment_timestamp) && Number(i.payment_timestamp) >= Number(i.creation_timestamp), `the invoice ${i.invoice_id} paid`);
         }
         check(Object.entries(seed.dues).every(([id, due]) => due === (seed.invoices[id] ?? []).reduce((sum, i) => sum + Number(i.due), 0)), 'a total due that is not that of the invoices');
         const comments = [...Object.values(seed.commentThreads.homework), ...Object.values(seed.commentThreads.course)].flat();
         check(comments.every((c) => realDay(c.date) && c.date.slice(0, 10) < day), 'a comment');
         check(seed.notifications.every((n) => realDay(n.created_at) && n.created_at.slice(0, 10) < day), 'a notification');
+        check(seed.notifications.filter((n) => n.tag_name === 'tracking').every((n) => passedSchoolDay(JSON.parse(n.arguments).date)), 'the follow-up day a notification names');
         check(seed.students.every((s) => s.student_session === year.text && realDay(s.date) && s.date < day), 'an enrolment');
         check(seed.parents.every((p) => realDay(p.record.created_at) && p.record.created_at.slice(0, 10) < day), 'an account');
         check(seed.exams.every((e) => e.year === year.text && e.start >= dayText(year.first) && e.end <= dayText(year.last)), 'an exam out of the year');
@@ -120,10 +146,10 @@ describe('the demo data on every day of a school year', () => {
 
     it('keeps every kind of record once the year has the school days behind today to hold it', () => {
       const faults = [];
-      for (const today of days) {
+      for (const [n, today] of days.entries()) {
         const year = schoolYearOf(today);
         const check = (ok, what) => ok || faults.push(`${dayText(today)}: ${what}`);
-        const seed = createSeed(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10));
+        const seed = seeds[n];
         const behind = schoolDaysBetween(year.first, addDays(today, -1)).length;
         const behindInMonth = schoolDaysBetween(monthOf(today).first, addDays(today, -1)).length;
 
@@ -158,6 +184,7 @@ describe('the demo data on every day of a school year', () => {
           check(seed.tracking.details['101'][dayText(t.full)].length === 10, 'the full day');
         }
         if (t.unmarked) check(!(dayText(t.unmarked) in seed.tracking.details['101']), 'the unmarked day has entries');
+        check(seed.notifications.some((n) => n.tag_name === 'tracking') === (t.unmarked !== null), 'the notification of the unmarked day');
         if (behind > 0) check(dayText(t.full) === dayText(passedSchoolDays(today, [1])[0]), 'the full day is not the last school day');
 
         // Invoices: all six, paid, partly paid and unpaid, once a school day has passed.
