@@ -2,7 +2,7 @@
 // reset before each test, and the parents signed in as the app signs them in. Each test
 // starts the school's clock afresh at DEMO_NOW when it is set (see clock.mjs), else at
 // the real time, so a run can move the school's today.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { demoStart, runningClock } from './clock.mjs';
 import { dayOf, morningOfFirstDay } from './seeds/schoolCalendar.mjs';
 import { createSchoolServer } from './server.mjs';
@@ -49,13 +49,19 @@ export function testSchool(apiKey) {
       return { 'X-API-KEY': apiKey, Token: `Bearer ${token}`, 'user-id': String(userId) };
     },
   };
+  // A handler that fails answers 500; no test asks for that, so a failure is the test's.
+  const handlerErrors = [];
   beforeAll(async () => {
-    school.server = await createSchoolServer({ port: 0, apiKey, now, onError: () => {} });
+    school.server = await createSchoolServer({ port: 0, apiKey, now, onError: (e) => handlerErrors.push(e) });
   });
   afterAll(() => school.server.close());
   beforeEach(() => {
     now.restart(demoStart());
     school.server.reset();
+    handlerErrors.length = 0;
+  });
+  afterEach(() => {
+    expect(handlerErrors).toEqual([]);
   });
   return school;
 }
