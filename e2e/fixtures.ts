@@ -227,6 +227,15 @@ export async function heldRejectionSilent(page: Page, consoleLines: string[], pa
 }
 
 /**
+ * Whether the paged list `list` has come to its end: rows drawn and no ring after them.
+ * The ring turns while a next page is to come, so once it is gone no page is on its way
+ * and none will be asked for.
+ */
+export async function listEnded(list: Locator): Promise<boolean> {
+  return (await list.getByRole('listitem').count()) > 0 && (await list.getByRole('progressbar', { name: 'loading' }).count()) === 0;
+}
+
+/**
  * Scrolls the list under `area` with the wheel, `step` pixels at a time, until `reached`
  * holds: a list draws only the rows near the screen and asks for its pages as it goes, so
  * the wheel goes on for as long as those pages take to come.
