@@ -196,7 +196,7 @@ test('details: a carousel of three pictures, a link that opens outside with its 
   await expect(topRoute(page).locator('article script')).toHaveCount(0);
 });
 
-test('failures: the board and the list say "retry", a later page its error row, details keep waiting, a rejected session signs out once', async ({ page }) => {
+test('failures: the board and the list say "retry", a later page its error row, details keep waiting, a rejected session signs out once', async ({ page, consoleLines }) => {
   await signIn(page);
   await setSwitch({ path: '/api/parent/news/', status: 500, times: 1 });
   await shell(page).getByRole('button', { name: /Noticeboard/ }).click();
@@ -216,6 +216,8 @@ test('failures: the board and the list say "retry", a later page its error row, 
   await scroller(page).evaluate((el) => el.scrollTo(0, 0));
   await rows(page).first().click();
   await expectRoute(page, '/noticeDetailsScreen');
+  // The app writes this once it is done with the failure; what follows looks after it.
+  await expect.poll(() => consoleLines).toContain('notice details failed: Internal server error');
   await page.clock.runFor(5_000);
   await expect(topRoute(page).getByRole('status', { name: 'loading' })).toBeVisible();
   await expect(topRoute(page).getByText('No data')).toHaveCount(0);
