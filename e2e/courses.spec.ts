@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bannerGone, expect, expectRoute, schoolLog, schoolTodayAt, setSwitch, signIn, test as base, wheelUntil } from './fixtures';
+import { bannerGone, expect, expectRoute, HELD_MS, schoolLog, schoolTodayAt, setSwitch, signIn, test as base, wheelUntil } from './fixtures';
 import { REALTIME_HOST_NAME, SCHOOL_HOST_NAME } from './hosts';
 
 // A parent follows a child's online courses: the unread badge, the list page by page and
@@ -197,7 +197,7 @@ test('a failed first page offers only retry; a failed or silent details request 
   await details(page).getByRole('button', { name: 'back' }).click();
   await expectRoute(page, '/onlineclassScreen');
 
-  await setSwitch({ path: '/api/parent/course_details/', delayHeadersMs: 30_000, times: 1 });
+  await setSwitch({ path: '/api/parent/course_details/', delayHeadersMs: HELD_MS, times: 1 });
   await card(page, 'Les grandes découvertes').click();
   await expect(details(page).getByRole('status', { name: 'loading' })).toBeVisible();
   await page.clock.runFor(16_000);

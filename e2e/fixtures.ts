@@ -6,13 +6,14 @@ import { demoNowSetting, demoStart, runningClock, type RunningClock } from '../d
 import { DEMO_ACCOUNTS } from '../dev/school/seed.mjs';
 import { trackingComplete, trackingDays, type TrackingDays } from '../dev/school/seeds/followup.mjs';
 import { dayOf, morningOfFirstDay } from '../dev/school/seeds/schoolCalendar.mjs';
-import { createSchoolServer, type SchoolServer } from '../dev/school/server.mjs';
+import { createSchoolServer, HELD_MS, type SchoolServer } from '../dev/school/server.mjs';
 import { arTranslation } from '../src/core/i18n/arTranslation';
 import { enTranslation } from '../src/core/i18n/enTranslation';
 import { frTranslation } from '../src/core/i18n/frTranslation';
 import { REALTIME_PORT, SCHOOL_HOST_NAME, SCHOOL_PORT, workerHost } from './hosts';
 
 export { SCHOOL_PORT, REALTIME_PORT } from './hosts';
+export { HELD_MS };
 
 /** This worker's loopback address, where its demo school and real-time servers listen. */
 export const SERVER_HOST = workerHost();
@@ -181,6 +182,8 @@ export interface LogEntry {
   headers: Record<string, string | null>;
   status: number | string | null;
   fields: [string, unknown][];
+  /** The switch that changed the reply, as it stood then. */
+  switch?: { delayHeadersMs?: number };
 }
 
 /** The demo school's request log, oldest first; `path` and `method` narrow it. */
@@ -188,6 +191,47 @@ export async function schoolLog(path?: string, method?: string): Promise<LogEntr
   const query = new URLSearchParams({ ...(path ? { path } : {}), ...(method ? { method } : {}) });
   const r = await fetch(`${SCHOOL_CONTROL}/__control/log?${query}`);
   return (await r.json()) as LogEntry[];
+}
+
+/** How many requests to `path` the demo school holds now, their replies kept back by a switch's header delay. */
+export async function heldAt(path: string): Promise<number> {
+  return (await schoolLog(path)).filter((e) => e.status === null && e.switch?.delayHeadersMs !== undefined).length;
+}
+
+/** Lets the replies the demo school holds go now, every one or those to `path`; how many went. */
+export async function releaseHeld(path?: string): Promise<number> {
+  const r = await fetch(`${SCHOOL_CONTROL}/__control/release`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(path === undefined ? {} : { path }),
+  });
+  if (!r.ok) throw new Error(`release refused: ${r.status}`);
+  return ((await r.json()) as { released: number }).released;
+}
+
+/**
+ * For a journey whose second rejected request the demo school holds: once the first
+ * rejection's toast has gone (only then could another toast show), lets the held reply
+ * to `path` go and checks that it shows no toast and leaves sign-in in place. `line` is
+ * what the app writes once it is done with that reply; the screen has drawn by then what
+ * it changed, so the toast is looked for once, not waited out.
+ */
+export async function heldRejectionSilent(page: Page, consoleLines: string[], path: string, line: string): Promise<void> {
+  await bannerGone(page);
+  await expect.poll(() => heldAt(path)).toBe(1);
+  expect(await releaseHeld(path)).toBe(1);
+  await expect.poll(() => consoleLines).toContain(line);
+  expect(await page.getByRole('alert').count()).toBe(0);
+  await expectRoute(page, '/loginScreen');
+}
+
+/**
+ * Whether the paged list `list` has come to its end: rows drawn and no ring after them.
+ * The ring turns while a next page is to come, so once it is gone no page is on its way
+ * and none will be asked for.
+ */
+export async function listEnded(list: Locator): Promise<boolean> {
+  return (await list.getByRole('listitem').count()) > 0 && (await list.getByRole('progressbar', { name: 'loading' }).count()) === 0;
 }
 
 /**

@@ -178,7 +178,7 @@ test.describe('in Tokyo', () => {
 test.describe('in Los Angeles', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
 
-  test('the same marked day asks for the same "date", and a failed list keeps the loader', async ({ page }) => {
+  test('the same marked day asks for the same "date", and a failed list keeps the loader', async ({ page, consoleLines }) => {
     await openCalendar(page, 'America/Los_Angeles');
     await openFullDay(page);
     await topRoute(page).getByRole('button', { name: 'back' }).click();
@@ -194,6 +194,8 @@ test.describe('in Los Angeles', () => {
     await hub(page).getByRole('button', { name: 'Follow Up' }).click();
     await expectRoute(page, '/CalendarApp');
     await expect.poll(async () => (await schoolLog('/api/parent/tracking_list', 'POST')).map((e) => e.status)).toEqual([200, 500]);
+    // The app writes this once it is done with the failure; what follows looks after it.
+    await expect.poll(() => consoleLines).toContain('follow-up list failed: Error: Internal server error');
     await page.clock.runFor(5_000);
     await expect(topRoute(page).getByRole('status', { name: 'loading' })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { invoicesComplete } from '../dev/school/seeds/records.mjs';
-import { bannerGone, expect, schoolLog, schoolTodayAt, setSwitch, settled, signIn, test, topRoute, withSchoolDayWhere } from './fixtures';
+import { bannerGone, expect, HELD_MS, heldAt, heldRejectionSilent, releaseHeld, schoolLog, schoolTodayAt, setSwitch, settled, signIn, test, topRoute, withSchoolDayWhere } from './fixtures';
 
 // The parent's day at home: the children and the total due, a child's hub with a pickup
 // and an exam, the settings and the terms, Arabic, and signing out from the drawer.
@@ -89,19 +89,15 @@ test('a parent sees the children and the total due, uses a child hub, the settin
   await expect(topRoute(page)).toHaveAttribute('data-route', '/loginScreen', { timeout: 15_000 });
 });
 
-test('a rejected session while the dashboard loads returns to sign-in with one toast', async ({ page }) => {
+test('a rejected session while the dashboard loads returns to sign-in with one toast', async ({ page, consoleLines }) => {
   await signIn(page, { to: 'welcome' });
   await setSwitch({ path: '/api/parent/children/7', status: 401 });
-  await setSwitch({ path: '/api/parent/total_due/7', status: 401 });
+  await setSwitch({ path: '/api/parent/total_due/7', status: 401, delayHeadersMs: HELD_MS });
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/loginScreen', { timeout: 15_000 });
   await expect(page.getByRole('alert')).toHaveCount(1);
   await expect(page.getByRole('alert')).toContainText('You were connected on another device !');
-  // No second toast follows the first one.
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
-  await page.waitForTimeout(1000);
-  await expect(page.getByRole('alert')).toHaveCount(0);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/loginScreen');
+  await heldRejectionSilent(page, consoleLines, '/api/parent/total_due/7', 'total due failed: Error: Unauthorized');
 });
 
 // The school rejects a request while a dialog stands over the page: sign-in takes the
@@ -133,9 +129,14 @@ const overDialogs = [
 for (const c of overDialogs) {
   test(`a rejected session while ${c.dialog} is open closes it with its page, and back does not return to them`, async ({ page }) => {
     await signIn(page, { to: 'welcome' });
-    await setSwitch({ path: c.held, status: 401, delayHeadersMs: 1500 });
+    await setSwitch({ path: c.held, status: 401, delayHeadersMs: HELD_MS });
     await page.getByRole('button', { name: 'Home' }).click();
     await c.open(page);
+    // The rejection is held until the dialog stands over its page.
+    await expect.poll(() => heldAt(c.held)).toBe(1);
+    await expect(page.locator(`section[data-route="${c.beneath}"]`)).toHaveCount(1);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    expect(await releaseHeld(c.held)).toBe(1);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/loginScreen', { timeout: 15_000 });
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('alert')).toContainText('You were connected on another device !');

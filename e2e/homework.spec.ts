@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { png } from '../dev/school/pictures.mjs';
-import { bannerGone, expect, expectRoute, SCHOOL_CONTROL, schoolLog, setSwitch, signIn, test, topRoute } from './fixtures';
+import { bannerGone, expect, expectRoute, listEnded, SCHOOL_CONTROL, schoolLog, setSwitch, signIn, test, topRoute, wheelUntil } from './fixtures';
 
 // A parent follows a child's homework: the pages of the list, the filters, an unseen
 // homework opened, its attachments downloaded and the child's work sent back.
@@ -41,12 +41,7 @@ test('the homework list: four pages, a filter and its reset, and an unseen homew
   await expect(card(page, 'Lire le chapitre 3')).toBeVisible();
 
   // Scrolling to the end asks for pages 2, 3 and the empty page 4; the page keeps only the cards in view.
-  await list(page).hover();
-  // Scrolled on until the list has asked for its empty page, however long each page takes.
-  await expect(async () => {
-    await page.mouse.wheel(0, 2500);
-    expect((await pagesAsked()).length).toBeGreaterThanOrEqual(4);
-  }).toPass();
+  await wheelUntil(page, list(page), () => listEnded(list(page)), 2500);
   expect((await pagesAsked()).map((p) => p.page)).toEqual(['1', '2', '3', '4']);
   await expect(card(page, 'Calcul mental : série 3')).toBeVisible();
   expect(await list(page).getByRole('listitem').count()).toBeLessThan(15);

@@ -16,6 +16,7 @@ interface ShownNotification {
 declare global {
   interface Window {
     __shownNotifications?: ShownNotification[];
+    __sockets?: { made: number; opening: number };
   }
 }
 
@@ -48,6 +49,46 @@ function recordNotifications(): void {
     }
   }
   window.Notification = Recorded;
+}
+
+/** Counts the page's WebSockets: how many it made, and how many have neither opened nor ended yet. */
+function countSockets(): void {
+  const Real = window.WebSocket;
+  const sockets = { made: 0, opening: 0 };
+  Object.defineProperty(window, '__sockets', { value: sockets });
+  class Counted extends Real {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      super(url, protocols);
+      sockets.made++;
+      sockets.opening++;
+      let opening = true;
+      const settle = () => {
+        if (opening) sockets.opening--;
+        opening = false;
+      };
+      for (const type of ['open', 'error', 'close']) this.addEventListener(type, settle);
+    }
+  }
+  window.WebSocket = Counted;
+}
+
+async function sockets(page: Page): Promise<{ made: number; opening: number }> {
+  const counted = await page.evaluate(() => window.__sockets);
+  if (!counted) throw new Error('the page counts no sockets: countSockets was not added');
+  return counted;
+}
+
+/**
+ * Moves the page's clock on by `ms` in steps of `step`, and after each step waits until
+ * every socket the page has opened meanwhile has been answered: the sockets are real, so
+ * the clock goes on only once the page knows how each attempt ended, as it would on any
+ * machine, instead of outrunning a refusal still on its way.
+ */
+async function runWithSockets(page: Page, ms: number, step: number): Promise<void> {
+  for (let elapsed = 0; elapsed < ms; elapsed += step) {
+    await page.clock.runFor(step);
+    await expect.poll(async () => (await sockets(page)).opening).toBe(0);
+  }
 }
 
 async function unreadCountAnswered(): Promise<boolean> {
@@ -134,6 +175,7 @@ test.describe('with notifications allowed', () => {
   });
 
   test('against a server that refuses, the app stops after 6 reconnection attempts', async ({ page, consoleLines }) => {
+    await page.context().addInitScript(countSockets);
     await signIn(page);
     await expect.poll(subscribers, { timeout: 15_000 }).toBe(1);
     // The page's timers run on a clock the test moves; the sockets stay real.
@@ -142,21 +184,18 @@ test.describe('with notifications allowed', () => {
 
     const refused = async () => (await state()).counts.refused ?? 0;
     // Six attempts of up to 10 s each with pauses of 1 to 30 s: well within four minutes.
-    for (let elapsed = 0; elapsed < 240_000; elapsed += 500) {
-      await page.clock.runFor(500);
-      await page.waitForTimeout(10);
-    }
+    await runWithSockets(page, 240_000, 500);
     expect(consoleLines).toContain('real-time server unreachable: gave up after 6 reconnection attempts');
     // Six attempts, seven sockets: the first attempt after a lost connection tries the
     // transport that worked last and, when that fails at once, pusher-js's full list.
     expect(await refused()).toBe(7);
 
-    // No further attempt, however long the wait, even once the server accepts again.
+    // No further attempt, however long the wait, even once the server accepts again:
+    // an attempt would open its socket while the clock runs.
     await realtime('/__control/refuse', { refuse: false });
-    for (let elapsed = 0; elapsed < 120_000; elapsed += 5_000) {
-      await page.clock.runFor(5_000);
-      await page.waitForTimeout(10);
-    }
+    const made = (await sockets(page)).made;
+    await runWithSockets(page, 120_000, 5_000);
+    expect((await sockets(page)).made).toBe(made);
     expect(await refused()).toBe(7);
     expect((await state()).connections).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { notificationData, parentChannel, pusherPrefixFromUrl } from '../dev/rea
 import { DEFAULT_PORT, DEMO_APP } from '../dev/realtime/demoApp.mjs';
 import { createPublisher } from '../dev/realtime/publish.mjs';
 import { addDays, dayText } from '../dev/school/seeds/schoolCalendar.mjs';
-import { DEMO, expect, expectRoute, REALTIME_CONTROL, SCHOOL_CONTROL, SCHOOL_URL, SERVER_HOST, schoolLog, schoolToday, setSwitch, signIn, test, topRoute } from './fixtures';
+import { DEMO, expect, expectRoute, listEnded, REALTIME_CONTROL, SCHOOL_CONTROL, SCHOOL_URL, SERVER_HOST, schoolLog, schoolToday, setSwitch, signIn, test, topRoute, wheelUntil } from './fixtures';
 
 // The school's notices and the parent's notifications: the bell and its list, the
 // notice board with its filters, a notice's details, live events and their taps.
@@ -13,6 +13,7 @@ const CHANNEL = parentChannel(pusherPrefixFromUrl(SCHOOL_URL), DEMO.userId);
 const shell = (page: Page) => page.locator('section[data-route="/bottomBarScreen"]');
 const rows = (page: Page) => topRoute(page).getByRole('listitem');
 const scroller = (page: Page) => topRoute(page).getByTestId('virtuoso-scroller');
+const list = (page: Page) => topRoute(page).getByRole('list');
 const requestsTo = async (path: string) => (await schoolLog(path)).map((e) => e.fields);
 
 declare global {
@@ -153,15 +154,8 @@ test('the board: filtered, reset, scrolled to its empty page; a tapped card is w
   await expect(topRoute(page).getByRole('button', { name: 'reset' })).toHaveCount(0);
   await expect(rows(page).first()).toContainText('Réunion');
   const sinceReset = async () => (await schoolLog('/api/parent/news/')).filter((e) => e.id > lastFiltered).map((e) => e.fields);
-  for (let i = 0; i < 20 && (await sinceReset()).length < 4; i++) {
-    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
-  }
-  await expect(async () => {
-    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(topRoute(page).getByText('Fournitures scolaires')).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await page.waitForTimeout(300);
+  const last = topRoute(page).getByText('Fournitures scolaires');
+  await wheelUntil(page, scroller(page), async () => (await listEnded(list(page))) && (await last.isVisible()));
   const reset = await sinceReset();
   expect(reset.map((f) => f.slice(1, 5).map(([, v]) => v).join('|'))).toEqual(['|||', '|||', '|||', '|||']);
   expect(reset.map((f) => f.at(-1)?.[1])).toEqual(['1', '2', '3', '4']);
@@ -202,7 +196,7 @@ test('details: a carousel of three pictures, a link that opens outside with its 
   await expect(topRoute(page).locator('article script')).toHaveCount(0);
 });
 
-test('failures: the board and the list say "retry", a later page its error row, details keep waiting, a rejected session signs out once', async ({ page }) => {
+test('failures: the board and the list say "retry", a later page its error row, details keep waiting, a rejected session signs out once', async ({ page, consoleLines }) => {
   await signIn(page);
   await setSwitch({ path: '/api/parent/news/', status: 500, times: 1 });
   await shell(page).getByRole('button', { name: /Noticeboard/ }).click();
@@ -222,6 +216,8 @@ test('failures: the board and the list say "retry", a later page its error row, 
   await scroller(page).evaluate((el) => el.scrollTo(0, 0));
   await rows(page).first().click();
   await expectRoute(page, '/noticeDetailsScreen');
+  // The app writes this once it is done with the failure; what follows looks after it.
+  await expect.poll(() => consoleLines).toContain('notice details failed: Internal server error');
   await page.clock.runFor(5_000);
   await expect(topRoute(page).getByRole('status', { name: 'loading' })).toBeVisible();
   await expect(topRoute(page).getByText('No data')).toHaveCount(0);
@@ -242,12 +238,17 @@ test('a few hundred notifications scrolled to the end keep fewer than 60 rows in
   await shell(page).getByRole('button', { name: 'notifications' }).filter({ visible: true }).click();
   await expectRoute(page, '/notifScreen');
   await expect(rows(page).first()).toBeVisible();
+  // The rows in the page are counted at every step of the way down.
   let most = 0;
-  for (let i = 0; i < 200 && (await requestsTo('/api/parent/notices_list/')).length < 31; i++) {
-    await scroller(page).evaluate((el) => el.scrollBy(0, 2_000));
-    await page.waitForTimeout(30);
-    most = Math.max(most, await rows(page).count());
-  }
+  await wheelUntil(
+    page,
+    scroller(page),
+    async () => {
+      most = Math.max(most, await rows(page).count());
+      return listEnded(list(page));
+    },
+    2_000,
+  );
   const keys = (await requestsTo('/api/parent/notices_list/')).map((f) => f.at(-1)?.[1]);
   expect(keys).toEqual(Array.from({ length: 31 }, (_, i) => String(i + 1)));
   expect(most).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { invoicesComplete } from '../dev/school/seeds/records.mjs';
-import { expect, expectRoute, schoolLog, setSwitch, signIn, test, topRoute, withSchoolDayWhere } from './fixtures';
+import { expect, expectRoute, HELD_MS, heldRejectionSilent, schoolLog, setSwitch, signIn, test, topRoute, withSchoolDayWhere } from './fixtures';
 
 // A child's records: marks with their averages and chart, payments with the services of
 // each invoice, report cards as HTML and PDF, and the timetable with its badge.
@@ -80,20 +80,18 @@ test('the marks of an exam: coloured cells, the averages, and the chart with and
   await expect(topRoute(page).getByText('No data')).toBeVisible();
 });
 
-test('a rejected session on the marks and their permission returns to sign-in with one toast', async ({ page }) => {
+test('a rejected session on the marks and their permission returns to sign-in with one toast', async ({ page, consoleLines }) => {
   await signIn(page);
   await openHub(page, 'Yasmine Benali');
   await setSwitch([
     { path: '/api/parent/subjects_marks/', status: 401 },
-    { path: '/api/parent/marks_permissions', status: 401 },
+    { path: '/api/parent/marks_permissions', status: 401, delayHeadersMs: HELD_MS },
   ]);
   await openExam(page, 'Premier trimestre');
   await expectRoute(page, '/loginScreen', 15_000);
   await expect(page.getByRole('alert')).toHaveCount(1);
   await expect(page.getByRole('alert')).toContainText('You were connected on another device !');
-  await page.clock.runFor(6_000);
-  await expect(page.getByRole('alert')).toHaveCount(0);
-  await expectRoute(page, '/loginScreen');
+  await heldRejectionSilent(page, consoleLines, '/api/parent/marks_permissions', 'marks permission failed: Error: Unauthorized');
 });
 
 test('payments from the dashboard and from the hub: the total, the invoices and the services of two invoices in turn', async ({ page }) => {
