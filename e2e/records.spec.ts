@@ -133,7 +133,7 @@ test('payments from the dashboard and from the hub: the total, the invoices and 
   await expect(page.getByRole('dialog', { name: 'Payments' }).getByText('No data')).toBeVisible();
 });
 
-test('report cards: the HTML page runs its script without reaching the app, and a PDF opens once', async ({ page }) => {
+test('report cards: the HTML page runs its script without reaching the app, and a PDF opens in the viewer over its loader', async ({ page }) => {
   await signIn(page);
   await setSwitch({ method: 'GET', path: '/api/parent/isInternational', body: { isInternational: '1' } });
   await openHub(page, 'Yasmine Benali');
@@ -152,13 +152,12 @@ test('report cards: the HTML page runs its script without reaching the app, and 
   const viewer = page.getByRole('dialog', { name: 'report_card.pdf' });
   await expect(viewer.locator('canvas')).toHaveCount(1, { timeout: 20_000 });
   await expect(topRoute(page).getByRole('status', { name: 'loading' })).toBeAttached();
+  // Closing the viewer leaves the report card's loader. (That the file is handed over once
+  // however often the screen is drawn is the screen test's: the browser's viewer shows one
+  // file at a time, so a second hand-over would not show here.)
   await viewer.getByRole('button', { name: 'close' }).click();
   await expect(viewer).toHaveCount(0);
-  // Turning the phone redraws the screen; the stored file is not handed over again.
-  await page.setViewportSize({ width: 844, height: 390 });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.clock.runFor(2_000);
-  await expect(viewer).toHaveCount(0);
+  await expect(topRoute(page).getByRole('status', { name: 'loading' })).toBeVisible();
   expect(await schoolLog('/api/parent/report_card', 'POST')).toHaveLength(2);
 });
 
