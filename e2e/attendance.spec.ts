@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { attendanceComplete, attendanceDays, SCHOOL_UTC_OFFSET_HOURS } from '../dev/school/seeds/followup.mjs';
+import { attendanceComplete, attendanceDays } from '../dev/school/seeds/followup.mjs';
+import { atSchoolClock } from '../dev/school/seeds/schoolCalendar.mjs';
 import { expect, expectRoute, schoolLog, schoolToday, setSwitch, signIn, test, topRoute, withSchoolDayWhere } from './fixtures';
 
 // A child's attendance by month of the school year, dated from the demo school's today.
 
 /** The day a record taken on `day` at 08:00 at the school shows on the device: "dd-MM-yyyy" of the local day. */
-const shownDay = (day: Date) => format(new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), 8 - SCHOOL_UTC_OFFSET_HOURS)), 'dd-MM-yyyy');
+const shownDay = (day: Date) => format(new Date(atSchoolClock(day, '08:00')), 'dd-MM-yyyy');
 const monthOf = (day: Date) => String(day.getMonth() + 1);
 
 const PATH = '/api/parent/student_attendance/';

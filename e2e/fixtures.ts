@@ -182,8 +182,6 @@ export interface LogEntry {
   headers: Record<string, string | null>;
   status: number | string | null;
   fields: [string, unknown][];
-  /** The switch that changed the reply, as it stood then. */
-  switch?: { delayHeadersMs?: number };
 }
 
 /** The demo school's request log, oldest first; `path` and `method` narrow it. */
@@ -195,7 +193,8 @@ export async function schoolLog(path?: string, method?: string): Promise<LogEntr
 
 /** How many requests to `path` the demo school holds now, their replies kept back by a switch's header delay. */
 export async function heldAt(path: string): Promise<number> {
-  return (await schoolLog(path)).filter((e) => e.status === null && e.switch?.delayHeadersMs !== undefined).length;
+  const r = await fetch(`${SCHOOL_CONTROL}/__control/held?path=${encodeURIComponent(path)}`);
+  return ((await r.json()) as { held: number }).held;
 }
 
 /** Lets the replies the demo school holds go now, every one or those to `path`; how many went. */

@@ -18,6 +18,7 @@
 //         "wrongShape"?: true, "times"?: 1}
 //        -> {"ok": true, "switches": [...]}
 //   GET  /__control/switches  the switches in force
+//   GET  /__control/held      how many replies a delay holds now, every one or ?path=… -> {"held": n}
 //   POST /__control/release   {"path"?: "/api/auth/login", "count"?: 1}: the replies a delay holds go now,
 //                             every one or those of the path, the longest-held first -> {"ok": true, "released": n}
 //   POST /__control/reset     {"switches"?: true, "log"?: true, "data"?: true}, all by default

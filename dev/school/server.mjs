@@ -218,6 +218,7 @@ export async function createSchoolServer(options = {}) {
         return sendJson(res, 200, { ok: true, switches: set });
       }
       if (method === 'GET' && what === '/__control/switches') return sendJson(res, 200, switches.list());
+      if (method === 'GET' && what === '/__control/held') return sendJson(res, 200, { held: waitsFor(url.searchParams.get('path') ?? undefined).length });
       if (method === 'POST' && what === '/__control/release') {
         const input = (await readJson(req, true)) ?? {};
         if (input.path !== undefined && typeof input.path !== 'string') throw new TypeError('"path" must be a text');

@@ -305,6 +305,8 @@ describe('switches over HTTP', () => {
     await logged(3);
     const statuses = () => school.server.log.entries().map((e) => e.status);
     expect([school.server.held(), school.server.held('/api/parent/checkUrl'), school.server.held('/api/auth/login')]).toEqual([3, 2, 0]);
+    const heldOver = async (query) => (await fetch(`${school.url}/__control/held${query}`)).json();
+    expect([await heldOver(''), await heldOver('?path=/api/parent/checkUrl'), await heldOver('?path=/api/auth/login')]).toEqual([{ held: 3 }, { held: 2 }, { held: 0 }]);
     // The one that waited longest goes first.
     expect((await control('/__control/release', { path: '/api/parent/checkUrl', count: 1 })).body).toEqual({ ok: true, released: 1 });
     expect((await check).status).toBe(200);

@@ -9,7 +9,8 @@
 import { childOf } from '../lookup.mjs';
 import { shapePicture } from '../pictures.mjs';
 import { bytes, HttpError, json } from '../router.mjs';
-import { BEHAVIOUR_PAGE_SIZE, SCHOOL_UTC_OFFSET_HOURS } from '../seeds/followup.mjs';
+import { BEHAVIOUR_PAGE_SIZE } from '../seeds/followup.mjs';
+import { SCHOOL_UTC_OFFSET_HOURS } from '../seeds/schoolCalendar.mjs';
 
 // The follow-up pictures: a category's is one shape in one colour (the app paints it in
 // the card's colour), a criterion's keeps its own colours. Both on transparency.

@@ -1,5 +1,4 @@
 // Types of the demo attendance, behaviour and follow-up data, for the TypeScript tests that read it.
-export const SCHOOL_UTC_OFFSET_HOURS: number;
 export const BEHAVIOUR_PAGE_SIZE: number;
 export interface AttendanceDays {
   /** null: no school day before today is left for it. */

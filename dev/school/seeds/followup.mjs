@@ -7,8 +7,6 @@
 import { invoicesComplete } from './records.mjs';
 import { addDays, atSchoolClock, dayOf, dayText, monthsBefore, nthSchoolDay, passedSchoolDays, schoolDaysBetween, schoolYearOf } from './schoolCalendar.mjs';
 
-export { SCHOOL_UTC_OFFSET_HOURS } from './schoolCalendar.mjs';
-
 /** Seconds since the epoch of a day at a time ("HH:mm") on the school's clock, as a text. */
 function stamp(day, time) {
   return String(atSchoolClock(day, time) / 1000);

@@ -5,8 +5,8 @@ import { createSchoolServer, HELD_MS, type SchoolServer } from '../../../dev/sch
 import { navigation } from '../../core/navigation/navigation';
 import { AuthServices } from '../../core/session/AuthServices';
 import { banners } from '../../core/toast/banners';
-import { PusherNotificationService } from '../notifications/PusherNotificationService';
 import { eventually } from '../../test/patience';
+import { PusherNotificationService } from '../notifications/PusherNotificationService';
 import { received, releaseHeld, settle, signedIn } from '../home/homeTestSession';
 import type { CommentKind } from './CommentKind';
 import type { CommentModel } from './CommentModel';

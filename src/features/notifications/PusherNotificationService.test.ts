@@ -19,11 +19,11 @@ import { FetchTransport } from '../../platform/http/FetchTransport';
 import { FakeLocalNotifications, resetNotificationListeners, setLocalNotificationsDriver, type LocalNotification } from '../../platform/localNotifications';
 import { setSqliteDriver } from '../../platform/sqlite';
 import { SqlJsDriver } from '../../platform/sqlite/SqlJsDriver';
+import { eventually } from '../../test/patience';
 import { CHANNELS_LIST } from './notificationChannels';
 import { PusherNotificationController } from './PusherNotificationController';
 import { PusherNotificationService, realtimeOptions, resetUncountedForTests } from './PusherNotificationService';
 import { RealtimeClient, setRealtimeClient } from './RealtimeClient';
-import { eventually } from '../../test/patience';
 
 const SCHOOL_URL = 'https://ecole.example.ma';
 const CHANNEL = 'https-ecole-example-ma-parent-7';
@@ -86,7 +86,6 @@ afterEach(async () => {
 
 const publisher = () => createPublisher({ ...APP, port: realtime.port });
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 
 /** A service started for parent 7 of the test school, once its channel is subscribed on the server. */
 async function started(): Promise<PusherNotificationService> {
